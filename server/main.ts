@@ -1,0 +1,30 @@
+import { buildApp } from './app.ts';
+import { players, unregisteredPhones } from './fixtures/players.ts';
+
+const port = Number(process.env.API_PORT ?? 8787);
+const host = process.env.API_BIND ?? '127.0.0.1';
+const appPort = Number(process.env.APP_PORT ?? 4173);
+const appOrigins = (
+  process.env.APP_ORIGINS ?? `http://localhost:${appPort},http://127.0.0.1:${appPort},http://localhost:5173`
+)
+  .split(',')
+  .map((o) => o.trim())
+  .filter(Boolean);
+
+const { app } = await buildApp({
+  testControls: process.env.STAND_IN_TEST_CONTROLS === '1',
+  appOrigins,
+  accessTtlSeconds: Number(process.env.ACCESS_TOKEN_TTL_SECONDS ?? 900),
+  log: process.env.STAND_IN_QUIET !== '1',
+});
+
+await app.listen({ port, host });
+console.log(`stand-in back end: http://${host}:${port}`);
+if (process.env.STAND_IN_TEST_CONTROLS === '1') console.log('test controls: on (/__test/)');
+console.log('fixture players (phone / password):');
+for (const p of players) console.log(`  +${p.phone} / ${p.password}${p.blocked ? '  (blocked)' : ''}`);
+console.log(`unregistered phone for sign-up: +${unregisteredPhones.join(', +')}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void app.close().then(() => process.exit(0)));
+}

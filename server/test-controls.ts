@@ -1,0 +1,63 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { StandInArea } from './context.ts';
+import { API_PREFIX, bodyObject, requirePlayer, sendData } from './http.ts';
+
+/** A path as given by a test: absolute, or relative to the REST prefix. */
+export function fullPath(path: string): string {
+  if (path.startsWith('/api/') || path.startsWith('/__') || path === '/ping' || path === '/ip') return path;
+  return API_PREFIX + path.replace(/^\/+/, '');
+}
+
+/** Controls for tests only; registered when the stand-in runs with STAND_IN_TEST_CONTROLS=1. */
+export const testControls: StandInArea = (app, { state }) => {
+  app.post('/__test/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.get('/__test/hits', async (req) => {
+    const path = String((req.query as Record<string, unknown>).path ?? '');
+    return { path: fullPath(path), hits: state.hits.get(fullPath(path)) ?? 0 };
+  });
+
+  app.post('/__test/expire-access-tokens', async () => {
+    state.expireAccessTokens();
+    return { ok: true };
+  });
+
+  // One-shot forced reply for a path: {path, status, json} or {path, status, text, contentType}.
+  app.post('/__test/reply', async (req, reply) => {
+    const body = bodyObject(req);
+    if (typeof body.path !== 'string' || typeof body.status !== 'number') {
+      return reply.code(400).send({ error: 'path and status are required' });
+    }
+    const path = fullPath(body.path);
+    const queue = state.forcedReplies.get(path) ?? [];
+    queue.push({
+      status: body.status,
+      json: body.json,
+      text: typeof body.text === 'string' ? body.text : undefined,
+      contentType: typeof body.contentType === 'string' ? body.contentType : undefined,
+    });
+    state.forcedReplies.set(path, queue);
+    return { ok: true, path };
+  });
+
+  // A token pair for a fixture player without going through the sign-in screens.
+  app.post('/__test/issue-tokens', async (req, reply) => {
+    const phone = String(bodyObject(req).phone ?? '');
+    const player = state.playerByPhone(phone);
+    if (!player) return reply.code(404).send({ error: 'no such player' });
+    return state.issuePair(player.userId);
+  });
+
+  // An authenticated echo, so the client's token handling can be tested before feature routes exist.
+  const whoami = async (req: FastifyRequest, reply: FastifyReply) => {
+    const player = requirePlayer(state, req, reply);
+    if (!player) return reply;
+    return sendData(reply, { user_id: player.userId, token: req.headers['x-access-token'] ?? null });
+  };
+  app.get(API_PREFIX + '__test/whoami', whoami);
+  app.post(API_PREFIX + '__test/whoami', whoami);
+  app.get(API_PREFIX + '__test/headers', async (req) => ({ code: 0, data: { headers: req.headers } }));
+};

@@ -1,0 +1,52 @@
+// The one place where build-time settings are read and where URL schemes are written.
+const env = import.meta.env;
+
+function isLoopbackHost(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+const defaultApiHost = env.VITE_API_HOST || '127.0.0.1:8787';
+
+/** Secure schemes unless the build turns them off, and only ever off for a loopback host. */
+function secureSchemeFor(host: string): boolean {
+  if (env.VITE_SECURE_SCHEME === '1') return true;
+  if (env.VITE_SECURE_SCHEME === '0') return !isLoopbackHost(host);
+  return !isLoopbackHost(host);
+}
+
+export const buildConfig = {
+  /** API host without scheme. */
+  apiHost: defaultApiHost,
+  /** "prod" in developer builds (namespace picker, log viewer, stored host override); unset in a release build. */
+  buildEnvironment: env.VITE_BUILD_ENVIRONMENT ?? (env.DEV ? 'prod' : ''),
+  appLinkWord: env.VITE_APP_LINK_WORD || 'vantor',
+  captchaSiteKey: env.VITE_CAPTCHA_SITE_KEY || 'stand-in-site-key',
+  captchaScriptUrl: env.VITE_CAPTCHA_SCRIPT_URL || `${httpOrigin(defaultApiHost)}/captcha/api.js`,
+  ipEchoUrl: env.VITE_IP_ECHO_URL || `${httpOrigin(defaultApiHost)}/ip`,
+  probeUrl: env.VITE_PROBE_URL || `${httpOrigin(defaultApiHost)}/ping`,
+  livePlayerScriptUrl: env.VITE_LIVE_PLAYER_SCRIPT_URL || `${httpOrigin(defaultApiHost)}/live/player.js`,
+  supportPhone: env.VITE_SUPPORT_PHONE || '+77000000000',
+  pushKey: env.VITE_PUSH_KEY || '',
+  appVersion: env.VITE_APP_VERSION || '1.0.0',
+  buildNumber: env.VITE_BUILD_NUMBER || '1',
+} as const;
+
+export const isDeveloperBuild = (): boolean => buildConfig.buildEnvironment === 'prod';
+
+/** "https://host" (or "http://host" for a loopback host in development). */
+export function httpOrigin(host: string): string {
+  return `${secureSchemeFor(host) ? 'https' : 'http'}://${host}`;
+}
+
+/** "wss://host" (or "ws://host" for a loopback host in development). */
+export function wsOrigin(host: string): string {
+  return `${secureSchemeFor(host) ? 'wss' : 'ws'}://${host}`;
+}
+
+/** True when the text starts with a scheme the app may request ("http:" or "https:"). */
+export function hasHttpScheme(text: string): boolean {
+  return /^https?:/i.test(text);
+}
+
+export { isLoopbackHost };
