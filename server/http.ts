@@ -94,7 +94,14 @@ export function requirePlayer(
 
 /** Every "gambler_id" must belong to the token's user. */
 export function requireOwnGambler(player: PlayerFixture, gamblerId: unknown, reply: FastifyReply): boolean {
-  const owned = player.wallets.some((w) => w.gamblers.some((g) => g.id === Number(gamblerId)));
+  // Only a whole number or a text of digits names a gambler; "+101" or "1e2" never match one.
+  const id =
+    typeof gamblerId === 'number' && Number.isSafeInteger(gamblerId)
+      ? gamblerId
+      : typeof gamblerId === 'string' && /^\d+$/.test(gamblerId)
+        ? Number(gamblerId)
+        : NaN;
+  const owned = player.wallets.some((w) => w.gamblers.some((g) => g.id === id));
   if (!owned) sendError(reply, 403, ErrorCodes.gamblerNotOwned, 'gambler_not_owned');
   return owned;
 }

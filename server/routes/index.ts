@@ -1,6 +1,19 @@
 import type { StandInArea } from '../context.ts';
 import { systemRoutes } from './system.ts';
 import { tokenRoutes } from './tokens.ts';
+import { socketRoutes } from '../sockets/index.ts';
+import { devClusterRoutes } from './dev-cluster.ts';
+import { authRoutes } from './auth.ts';
+import { accountRoutes } from './account.ts';
+import { featureRoutes } from './features.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
-export const areas: StandInArea[] = [systemRoutes, tokenRoutes];
+export const areas: StandInArea[] = [
+  systemRoutes,
+  tokenRoutes,
+  socketRoutes,
+  devClusterRoutes,
+  authRoutes,
+  accountRoutes,
+  featureRoutes,
+];

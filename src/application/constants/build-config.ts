@@ -1,5 +1,6 @@
 // The one place where build-time settings are read and where URL schemes are written.
-const env = import.meta.env;
+// Scripts run outside Vite (tsx benchmarks) have no import.meta.env: defaults apply there.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function isLoopbackHost(host: string): boolean {
   const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');

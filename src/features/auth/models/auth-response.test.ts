@@ -1,0 +1,23 @@
+import { parseJson } from '../../../core/utils/json';
+import { AuthResponse } from './auth-response';
+
+const decode = (data: object) => AuthResponse.fromJson(parseJson(JSON.stringify({ code: 0, data })));
+
+describe('AuthResponse', () => {
+  it('reads the token pair from the data object itself and the gambler id', () => {
+    const reply = decode({ token: 't', refresh_token: 'r', gambler_id: 7, can_reg_code: true });
+    expect(reply).toMatchObject({ code: 0, isError: false, gamblerId: 7 });
+    expect(reply.tokens).toMatchObject({ token: 't', refreshToken: 'r' });
+  });
+
+  it('reads missing tokens as empty text', () => {
+    expect(decode({ gambler_id: 7 }).tokens).toMatchObject({ token: '', refreshToken: '' });
+  });
+
+  it.each([['{"token":"t"}'], ['{"token":"t","gambler_id":"7"}'], ['{"token":"t","gambler_id":7.0}']])(
+    'fails with a type error on a missing or mistyped gambler_id: %s',
+    (data) => {
+      expect(() => AuthResponse.fromJson(parseJson(`{"code":0,"data":${data}}`))).toThrow(TypeError);
+    },
+  );
+});

@@ -1,0 +1,1 @@
+export { AppAssetError, readAppAsset } from './app-assets';

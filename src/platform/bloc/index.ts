@@ -1,0 +1,10 @@
+export { Cubit, type Resource, type TimerId } from './cubit';
+export { Bloc } from './bloc';
+export { Equatable, deepEquals, keep } from './equatable';
+export type { HolderClass, HolderRef } from './bloc-scope';
+export { BlocProvider, type BlocProviderProps } from './bloc-provider';
+export { MultiBlocProvider, type BlocProviderEntry } from './multi-bloc-provider';
+export { useBloc } from './use-bloc';
+export { useBlocState } from './use-bloc-state';
+export { BlocListener, type BlocListenerProps } from './bloc-listener';
+export { BlocBuilder, type BlocBuilderProps } from './bloc-builder';

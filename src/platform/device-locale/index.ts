@@ -1,0 +1,1 @@
+export { deviceLocaleTag } from './device-locale';

@@ -1,0 +1,3 @@
+export type { PreferencesStore } from './preferences-store';
+export { LocalStoragePreferences } from './local-storage-preferences';
+export { MemoryPreferences } from './memory-preferences';
