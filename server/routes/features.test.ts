@@ -40,19 +40,32 @@ describe('feature switches', () => {
 
   it('the test control changes the given switches, and reset restores them', async () => {
     expect((await post('/__test/features', { mini_races: false })).status).toBe(200);
-    expect((await post(FEATURES, { source: 'mobile' })).body.data).toEqual({ mini_races: false, jackpots: true });
+    expect((await post(FEATURES, { source: 'mobile' })).body.data).toEqual({
+      mini_races: false,
+      jackpots: true,
+    });
     ctx.state.reset();
-    expect((await post(FEATURES, { source: 'mobile' })).body.data).toEqual({ mini_races: true, jackpots: true });
+    expect((await post(FEATURES, { source: 'mobile' })).body.data).toEqual({
+      mini_races: true,
+      jackpots: true,
+    });
   });
 
   it('the test control refuses a switch that is not a boolean and changes nothing', async () => {
     expect((await post('/__test/features', { mini_races: 'false', jackpots: false })).status).toBe(400);
-    expect((await post(FEATURES, { source: 'mobile' })).body.data).toEqual({ mini_races: true, jackpots: true });
+    expect((await post(FEATURES, { source: 'mobile' })).body.data).toEqual({
+      mini_races: true,
+      jackpots: true,
+    });
   });
 
   it('has no test control without test controls', async () => {
     const plain = await buildApp({ testControls: false, appOrigins: [], accessTtlSeconds: 60, log: false });
-    const res = await plain.app.inject({ method: 'POST', url: '/__test/features', payload: { mini_races: false } });
+    const res = await plain.app.inject({
+      method: 'POST',
+      url: '/__test/features',
+      payload: { mini_races: false },
+    });
     expect(res.statusCode).toBe(404);
     await plain.app.close();
   });
