@@ -1,17 +1,17 @@
-import { StrictMode } from 'react';
+import './core/styles/fonts';
+import './core/styles/vt-colors.css';
 import { createRoot } from 'react-dom/client';
+import { developerBuild } from './application/constants/build-config';
+import { startApp } from './application/start-app';
 
-function hideLaunchScreen(): void {
-  document.getElementById('launch')?.remove();
+function loadTestHooks() {
+  return import('./application/dev-tools/test-hooks');
 }
 
-function Placeholder() {
-  return <main style={{ color: '#fff', font: '16px system-ui', padding: 24 }}>VANTOR QD</main>;
+async function main(): Promise<void> {
+  // A build constant: a release build has no test hooks at all.
+  if (developerBuild) (await loadTestHooks()).installTestHooks();
+  await startApp(createRoot(document.getElementById('root')!));
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
-hideLaunchScreen();
+void main();

@@ -5,6 +5,7 @@ import { socketRoutes } from '../sockets/index.ts';
 import { devClusterRoutes } from './dev-cluster.ts';
 import { authRoutes } from './auth.ts';
 import { accountRoutes } from './account.ts';
+import { appConfigRoutes } from './app-config.ts';
 import { featureRoutes } from './features.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
@@ -16,4 +17,5 @@ export const areas: StandInArea[] = [
   authRoutes,
   accountRoutes,
   featureRoutes,
+  appConfigRoutes,
 ];

@@ -35,6 +35,13 @@ export const buildConfig = {
 
 export const isDeveloperBuild = (): boolean => buildConfig.buildEnvironment === 'prod';
 
+/**
+ * The same as `isDeveloperBuild()`, as a constant the bundler can fold: code behind `if (developerBuild)`
+ * is left out of a release build altogether (developer tools, test hooks).
+ */
+export const developerBuild: boolean =
+  (import.meta.env?.VITE_BUILD_ENVIRONMENT ?? (import.meta.env?.DEV ? 'prod' : '')) === 'prod';
+
 /** "https://host" (or "http://host" for a loopback host in development). */
 export function httpOrigin(host: string): string {
   return `${secureSchemeFor(host) ? 'https' : 'http'}://${host}`;

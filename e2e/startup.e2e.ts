@@ -1,0 +1,95 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { API, hits, resetStandIn } from './helpers.ts';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** Stores a session the way sign-in will, through the app's own secure storage (developer-build hook). */
+async function storeSession(
+  page: Page,
+  request: import('@playwright/test').APIRequestContext,
+  lockOn: boolean,
+) {
+  const res = await request.post(`${API}/__test/issue-tokens`, { data: { phone: '77011234567' } });
+  expect(res.ok()).toBe(true);
+  const pair = await res.json();
+  await page.evaluate(
+    async ({ pair, lockOn }) => {
+      localStorage.setItem('useBiometrics', String(lockOn));
+      const hooks = (window as unknown as { __vantorTest: { saveTokenPair(p: unknown): Promise<void> } })
+        .__vantorTest;
+      await hooks.saveTokenPair(pair);
+    },
+    { pair, lockOn },
+  );
+}
+
+test('a fresh start lands on the animated sign-in', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await expect(page.getByRole('heading', { name: 'loginAnimated' })).toBeVisible();
+  await expect(page.locator('#launch')).toBeHidden();
+  expect(await page.title()).toBe('VANTOR QD');
+  expect(await page.locator('html').getAttribute('lang')).toBe('ru');
+  await shot(page, testInfo, 'login-animated');
+  expect(errors).toEqual([]);
+});
+
+test('offline at start lands on "/no_internet" and never pings the API', async ({
+  page,
+  request,
+}, testInfo) => {
+  // setOffline would also block the app's own (local) server, so only the reachability probe is cut off.
+  await page.route(`${API}/ping`, (route) => route.abort('internetdisconnected'));
+  await page.goto('/wallet');
+  await expect(page).toHaveURL(/\/no_internet$/);
+  await expect(page.getByRole('heading', { name: 'noInternetScreen' })).toBeVisible();
+  await shot(page, testInfo, 'no-internet');
+  expect(await hits(request, 'ping')).toBe(0);
+});
+
+test('a pending release opens the update offer first', async ({ page, request }, testInfo) => {
+  await request.post(`${API}/__test/app-config`, {
+    data: { versions: { '1.0.0': {}, '1.0.1': { android: { force_update: false, url: `${API}/app.apk` } } } },
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/app_update$/);
+  await shot(page, testInfo, 'app-update');
+});
+
+test('with a stored session and the lock on, opening "/wallet" lands on the PIN screen', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await storeSession(page, request, true);
+  await page.goto('/wallet');
+  await expect(page).toHaveURL(/\/pinCodeScreen$/);
+  await expect(page.getByRole('heading', { name: 'pinCodeScreen' })).toBeVisible();
+  await shot(page, testInfo, 'pin-code');
+  // A back step cannot reach the signed-in pages either.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'wallet' })).toHaveCount(0);
+});
+
+test('with the lock off, an entry address is followed only as a deep link', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/');
+  await storeSession(page, request, false);
+  await page.goto('/wallet');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
+  await shot(page, testInfo, 'lottery');
+  await page.goto('/wallet?deep=1');
+  await expect(page).toHaveURL(/\/wallet\?deep=1$/);
+  await expect(page.getByRole('heading', { name: 'wallet' })).toBeVisible();
+  await shot(page, testInfo, 'wallet');
+});

@@ -1,0 +1,64 @@
+import { HttpService } from '../http/http-service';
+import { NetworkConnectionManager } from '../../core/services/network-connection-manager';
+import { AppUpdateService } from '../../features/app-update/services/app-update-service';
+import { AppUpdateCubit } from '../bloc/app-update/app-update-cubit';
+import { AuthBloc } from '../bloc/auth/auth-bloc';
+import { FeatureFlagBloc } from '../bloc/feature-flag/feature-flag-bloc';
+import { GetFeatures } from '../bloc/feature-flag/feature-flag-event';
+import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import { NetworkCubit } from '../bloc/network/network-cubit';
+import { SettingsBloc } from '../bloc/settings/settings-bloc';
+import { InitAppSettings } from '../bloc/settings/settings-event';
+import { bindSignOutBoundary } from './sign-out-boundary';
+
+/** Provided by `SettingsBootstrap`. */
+export interface SettingsHolders {
+  readonly settings: SettingsBloc;
+  readonly network: NetworkCubit;
+}
+
+/** Provided by `BlocBootstrap`. */
+export interface AppHolders {
+  readonly auth: AuthBloc;
+  readonly gamblerProfile: GamblerProfileBloc;
+  readonly appUpdate: AppUpdateCubit;
+  readonly featureFlag: FeatureFlagBloc;
+}
+
+export function createSettingsHolders(): SettingsHolders {
+  const settings = new SettingsBloc();
+  settings.add(new InitAppSettings());
+  // The cubit emits the flags measured at start-up as it is made.
+  const network = new NetworkCubit(NetworkConnectionManager.instance, HttpService.instance);
+  return { settings, network };
+}
+
+export function createAppHolders(): AppHolders {
+  const auth = new AuthBloc();
+  const gamblerProfile = new GamblerProfileBloc();
+  const appUpdate = new AppUpdateCubit(AppUpdateService.instance);
+  // The switches are fetched at once, also before sign-in.
+  const featureFlag = new FeatureFlagBloc();
+  featureFlag.add(new GetFeatures());
+  bindSignOutBoundary(auth, { gamblerProfile });
+  return { auth, gamblerProfile, appUpdate, featureFlag };
+}
+
+let settingsHolders: SettingsHolders | undefined;
+let appHolders: AppHolders | undefined;
+
+/**
+ * The app-wide holders, made once per process and outside React's state, so StrictMode's second render or
+ * mount never makes another one or sends a first request twice. Made only after start-up has prepared the
+ * services they read.
+ */
+export const AppScope = {
+  settings(): SettingsHolders {
+    return (settingsHolders ??= createSettingsHolders());
+  },
+
+  app(): AppHolders {
+    AppScope.settings();
+    return (appHolders ??= createAppHolders());
+  },
+};

@@ -1,0 +1,18 @@
+import type { AuthBloc } from '../bloc/auth/auth-bloc';
+import { ResetGamblerProfile } from '../bloc/gambler-profile/gambler-profile-event';
+import type { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+
+/** The app-wide holders that keep a player's data; each joins the sign-out boundary as it comes. */
+export interface PlayerDataHolders {
+  readonly gamblerProfile: GamblerProfileBloc;
+}
+
+/** When the player signs out, every holder of player data returns to its initial state. */
+export function bindSignOutBoundary(
+  auth: Pick<AuthBloc, 'onSignedOut'>,
+  holders: PlayerDataHolders,
+): () => void {
+  return auth.onSignedOut(() => {
+    holders.gamblerProfile.add(new ResetGamblerProfile());
+  });
+}

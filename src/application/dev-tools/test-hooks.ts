@@ -1,0 +1,16 @@
+import { TokenPair } from '../../core/models/token-pair';
+import { UserSessionService } from '../../core/services/user-session-service';
+import { exposeTestHooks } from '../../platform/test-hooks';
+
+/**
+ * Developer builds only: lets a browser test store a session the way sign-in does, through the app's own
+ * secure storage, before the sign-in screens exist to drive. Takes effect at the next start.
+ */
+export function installTestHooks(): void {
+  exposeTestHooks('__vantorTest', {
+    async saveTokenPair(json: unknown): Promise<void> {
+      const session = await UserSessionService.load();
+      await session.saveTokenPair(TokenPair.fromJson(json));
+    },
+  });
+}

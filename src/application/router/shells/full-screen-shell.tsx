@@ -1,0 +1,15 @@
+import type { CSSProperties } from 'react';
+import { Outlet } from 'react-router';
+import type { RouteLogger } from '../route-logger';
+import { RouteLogging } from './route-logging';
+import styles from './page-frame.module.css';
+
+/** Pages that cover the bottom bar, shared by every tab. */
+export function FullScreenShell({ logger }: { logger: RouteLogger }) {
+  return (
+    <div className={styles.frame} style={{ '--frame-background': 'var(--vt-navy-dark)' } as CSSProperties}>
+      <RouteLogging logger={logger} />
+      <Outlet />
+    </div>
+  );
+}
