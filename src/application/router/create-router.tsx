@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { createBrowserRouter, type RouteObject } from 'react-router';
 import type { AppLogger } from '../../core/services/logger-service';
 import { entryLocation, type EntryLocation } from '../../platform/browser-location';
@@ -63,7 +64,14 @@ function developerRoutes(): RouteObject[] {
 
 const developerRouteList: readonly RouteObject[] = developerBuild ? developerRoutes() : [];
 
-const authRoutes: readonly [path: string, name: string][] = [
+/** A screen's lazy loader; a route without one shows a placeholder with its name. */
+type ScreenLoader = () => Promise<ComponentType>;
+
+function screenRoute(path: string, name: string, load?: ScreenLoader): RouteObject {
+  return load ? { path, lazy: async () => ({ Component: await load() }) } : placeholder(path, name);
+}
+
+const authRoutes: readonly [path: string, name: string, load?: ScreenLoader][] = [
   [AppLocations.appUpdate, 'app_update'],
   [AppLocations.appDownload, 'app_download'],
   [AppLocations.login, 'login'],
@@ -83,7 +91,7 @@ const authRoutes: readonly [path: string, name: string][] = [
 ];
 
 // Registered in the order promotion, wallet, history, menu, lottery.
-const branchRoots: readonly [path: string, name: string][] = [
+const branchRoots: readonly [path: string, name: string, load?: ScreenLoader][] = [
   ['/promotion', 'promotion'],
   ['/wallet', 'wallet'],
   ['/history', 'history'],
@@ -103,7 +111,10 @@ export function createRoutes(loggers: RouteLoggers): RouteObject[] {
         {
           id: 'auth',
           element: <AuthShell logger={loggers.auth} />,
-          children: [...developerRouteList, ...authRoutes.map(([path, name]) => placeholder(path, name))],
+          children: [
+            ...developerRouteList,
+            ...authRoutes.map(([path, name, load]) => screenRoute(path, name, load)),
+          ],
         },
         {
           id: 'signed-in',
@@ -112,7 +123,7 @@ export function createRoutes(loggers: RouteLoggers): RouteObject[] {
             {
               id: 'tabs',
               element: <TabShell logger={loggers.app} />,
-              children: branchRoots.map(([path, name]) => placeholder(path, name)),
+              children: branchRoots.map(([path, name, load]) => screenRoute(path, name, load)),
             },
             {
               id: 'full-screen',
