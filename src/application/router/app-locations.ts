@@ -6,6 +6,7 @@ export const AppLocations = {
   appDownload: '/app_download',
   nsSelect: '/ns_select',
   logViewer: '/dev_logs',
+  kit: '/__kit',
   serviceUnavailable: '/service_unavailable',
   login: '/login',
   loginAnimated: '/loginAnimated',

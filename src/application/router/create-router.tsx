@@ -59,6 +59,10 @@ function developerRoutes(): RouteObject[] {
       path: AppLocations.logViewer,
       lazy: async () => ({ Component: (await import('./pages/log-viewer-page')).LogViewerPage }),
     },
+    {
+      path: AppLocations.kit,
+      lazy: async () => ({ Component: (await import('../screens/kit/kit-page')).default }),
+    },
   ];
 }
 
