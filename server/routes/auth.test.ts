@@ -23,6 +23,11 @@ async function lastSms(phone: string): Promise<string> {
   return res.json().code;
 }
 
+/** A token of the stand-in's captcha provider, as a solved check box yields it. */
+async function solvedCaptcha(): Promise<string> {
+  return (await app.inject({ method: 'POST', url: '/captcha/token' })).body;
+}
+
 async function checkPhone(phone: string, captcha = '') {
   return post(P + 'auth_v2/check_phone/', { phone, 'g-recaptcha-response': captcha });
 }
@@ -82,7 +87,8 @@ describe('phone check', () => {
       status: 400,
       body: { error: { errors: [{ reason: 'g-recaptcha-response' }] } },
     });
-    expect((await checkPhone(REGISTERED, 'solved-token')).status).toBe(200);
+    expect((await checkPhone(REGISTERED, 'made-up-token')).status).toBe(400);
+    expect((await checkPhone(REGISTERED, await solvedCaptcha())).status).toBe(200);
   });
 
   it.each([[''], ['7701'], ['+77011234567'], [77011234567]])(
@@ -319,7 +325,7 @@ describe('password recovery', () => {
 describe('test controls', () => {
   it('forget their switches and the sent codes on reset', async () => {
     await post('/__test/auth/captcha', { required: true });
-    await checkPhone(NEW_PHONE, 't');
+    await checkPhone(NEW_PHONE, await solvedCaptcha());
     await post('/__test/reset', {});
     expect((await checkPhone(REGISTERED)).status).toBe(200);
     expect((await app.inject({ method: 'GET', url: `/__test/last-sms?phone=${NEW_PHONE}` })).statusCode).toBe(

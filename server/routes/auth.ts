@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { StandInArea, StandInContext } from '../context.ts';
 import type { PlayerFixture } from '../fixtures/players.ts';
+import { acceptCaptchaToken } from '../pages/captcha-provider.ts';
 import {
   API_PREFIX,
   bodyObject,
@@ -116,7 +117,7 @@ export const authRoutes: StandInArea = (app, ctx) => {
     const body = bodyObject(req);
     if (!isPhone(body.phone)) return validationError(reply, 'phone', texts.phone);
     const captcha = body['g-recaptcha-response'];
-    if (auth.requireCaptcha && (typeof captcha !== 'string' || captcha === '')) {
+    if (auth.requireCaptcha && !acceptCaptchaToken(state, captcha)) {
       return validationError(reply, 'g-recaptcha-response', texts.captcha);
     }
     const player = state.playerByPhone(body.phone);

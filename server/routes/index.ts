@@ -5,6 +5,9 @@ import { socketRoutes } from '../sockets/index.ts';
 import { devClusterRoutes } from './dev-cluster.ts';
 import { authRoutes } from './auth.ts';
 import { accountRoutes } from './account.ts';
+import { filesRoutes } from './files.ts';
+import { bridgePages } from '../pages/bridge-pages.ts';
+import { captchaProvider } from '../pages/captcha-provider.ts';
 import { appConfigRoutes } from './app-config.ts';
 import { featureRoutes } from './features.ts';
 
@@ -18,4 +21,7 @@ export const areas: StandInArea[] = [
   accountRoutes,
   featureRoutes,
   appConfigRoutes,
+  filesRoutes,
+  bridgePages,
+  captchaProvider,
 ];

@@ -67,6 +67,7 @@ function developerRoutes(): RouteObject[] {
 }
 
 const developerRouteList: readonly RouteObject[] = developerBuild ? developerRoutes() : [];
+const developerToolPaths: ReadonlySet<string> = new Set(developerRouteList.map((r) => r.path ?? ''));
 
 /** A screen's lazy loader; a route without one shows a placeholder with its name. */
 type ScreenLoader = () => Promise<ComponentType>;
@@ -163,10 +164,13 @@ export function createRouter(deps: RouterDeps) {
   const entry = deps.entry ?? entryLocation();
   const opened = entry.current();
   const init = getInitLocation(readStartState(deps));
-  const first = firstLocation(opened, init, {
-    isAuthenticated: deps.auth.state.isAuthenticated,
-    appLinkWord: buildConfig.appLinkWord,
-  });
+  // Developer tools open at their own address in a developer build; they hold no player data.
+  const first = developerToolPaths.has(opened.pathname)
+    ? inAppPart(opened)
+    : firstLocation(opened, init, {
+        isAuthenticated: deps.auth.state.isAuthenticated,
+        appLinkWord: buildConfig.appLinkWord,
+      });
   if (first !== inAppPart(opened)) entry.replace(first);
   return createBrowserRouter(createRoutes(createRouteLoggers(deps.logger)));
 }
