@@ -7,7 +7,7 @@ async function caret(input: Locator): Promise<[number | null, number | null]> {
 }
 
 // The kit page is a developer route the router does not serve yet; enable once "/__kit" is wired.
-test.describe.fixme('phone mask in the kit page', () => {
+test.describe('phone mask in the kit page', () => {
   let input: Locator;
 
   test.beforeEach(async ({ page }) => {

@@ -8,9 +8,7 @@ async function pageHits(request: APIRequestContext, path: string): Promise<numbe
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-// The kit page is not routed at "/__kit" yet: drop both fixmes once it is.
-
-test.fixme('the web view takes only its own page’s messages, blocks a reported address and keeps its first options', async ({
+test('the web view takes only its own page’s messages, blocks a reported address and keeps its first options', async ({
   page,
   request,
 }) => {
@@ -51,7 +49,7 @@ test.fixme('the web view takes only its own page’s messages, blocks a reported
   await expect(messages).toHaveText('hello from the page | muted:true | hello from the page');
 });
 
-test.fixme('the captcha is solved, expires and is solved again', async ({ page }) => {
+test('the captcha is solved, expires and is solved again', async ({ page }) => {
   await page.goto('/__kit');
   const frame = page.frameLocator('[data-kit="captcha"] iframe');
   const solved = page.getByTestId('kit-captcha-solved');
