@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserHaptics, RecordingHaptics } from '../../platform/haptics';
 import { VibrationController } from './vibration-controller';
 
-afterEach(() => VibrationController.useHaptics(undefined));
+afterEach(() => VibrationController.setHaptics(undefined));
 
 describe('VibrationController', () => {
   it('sends each cue to the haptics adapter', async () => {
     const haptics = new RecordingHaptics();
-    VibrationController.useHaptics(haptics);
+    VibrationController.setHaptics(haptics);
     await VibrationController.lightImpact();
     await VibrationController.vibrate();
     expect(haptics.calls).toEqual(['lightImpact', 'vibrate']);

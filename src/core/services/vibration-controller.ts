@@ -13,7 +13,7 @@ export class VibrationController {
   }
 
   /** Replaces the platform adapter (tests, a native shell); undefined restores the browser's. */
-  static useHaptics(adapter: Haptics | undefined): void {
+  static setHaptics(adapter: Haptics | undefined): void {
     VibrationController.#haptics = adapter;
   }
 

@@ -8,9 +8,9 @@ import { VTNumPad } from './vt-num-pad';
 let haptics: RecordingHaptics;
 beforeEach(() => {
   haptics = new RecordingHaptics();
-  VibrationController.useHaptics(haptics);
+  VibrationController.setHaptics(haptics);
 });
-afterEach(() => VibrationController.useHaptics(undefined));
+afterEach(() => VibrationController.setHaptics(undefined));
 
 function setup(showBiometric = true) {
   const onDigit = vi.fn();
