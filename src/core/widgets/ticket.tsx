@@ -1,0 +1,53 @@
+import { useState, type ReactNode } from 'react';
+import { TicketHead } from './ticket-head';
+import { VTCollapsible } from './vt-collapsible';
+import styles from './ticket.module.css';
+
+export interface TicketProps {
+  isNew?: boolean;
+  darkBadge?: boolean;
+  showBadge?: boolean;
+  pictureUrl: string;
+  title: string;
+  subtitle: string;
+  badgeText?: string;
+  bodyBuilder: () => ReactNode;
+  onBodyTap: () => void;
+  onStubTap: () => void;
+}
+
+/** A game as a paper ticket: the head opens the game, the stub folds the body below it. Starts folded. */
+export function Ticket({
+  isNew = false,
+  darkBadge = false,
+  showBadge = false,
+  pictureUrl,
+  title,
+  subtitle,
+  badgeText = '',
+  bodyBuilder,
+  onBodyTap,
+  onStubTap,
+}: TicketProps) {
+  const [collapsed, setCollapsed] = useState(true);
+  return (
+    <div className={styles.ticket} data-testid="ticket" data-collapsed={collapsed}>
+      <TicketHead
+        pictureUrl={pictureUrl}
+        title={title}
+        subtitle={subtitle}
+        badgeText={badgeText}
+        collapsed={collapsed}
+        isNew={isNew}
+        darkBadge={darkBadge}
+        showBadge={showBadge}
+        onBodyTap={onBodyTap}
+        onStubTap={() => {
+          onStubTap();
+          setCollapsed((c) => !c);
+        }}
+      />
+      <VTCollapsible collapsed={collapsed}>{bodyBuilder()}</VTCollapsible>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { prefersReducedMotion, subscribeReducedMotion } from './reduced-motion';
