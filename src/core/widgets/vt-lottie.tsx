@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { AnimationItem } from 'lottie-web';
+import { useReducedMotion } from '../utils/use-reduced-motion';
+import { LottieRenderCache } from './lottie-render-cache';
+import type { VTLottieController } from './vt-lottie-controller';
+import styles from './vt-lottie.module.css';
+
+export type VTLottieFit = 'contain' | 'cover' | 'fill';
+
+export type VTAlignment =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
+
+export interface VTLottieProps {
+  /** An asset path ("assets/lottie/payment_success.json"), or an address when `isNetwork`. */
+  src: string;
+  isNetwork?: boolean;
+  width?: number;
+  height?: number;
+  /** Plays again at the end; the default. */
+  repeat?: boolean;
+  /** Starts playing once loaded; the default. */
+  animate?: boolean;
+  fit?: VTLottieFit;
+  alignment?: VTAlignment;
+  controller?: VTLottieController;
+  renderCache?: LottieRenderCache;
+  className?: string;
+}
+
+const alignX = { Left: 'xMin', Center: 'xMid', Right: 'xMax' } as const;
+const alignY = { top: 'YMin', center: 'YMid', bottom: 'YMax' } as const;
+
+/** The SVG `preserveAspectRatio` for a fit and an alignment. */
+export function preserveAspectRatio(fit: VTLottieFit = 'contain', alignment: VTAlignment = 'center'): string {
+  if (fit === 'fill') return 'none';
+  const [, vertical, horizontal] = /^(top|center|bottom)(Left|Center|Right)?$/.exec(alignment) ?? [];
+  const x = alignX[(horizontal ?? 'Center') as keyof typeof alignX];
+  const y = alignY[(vertical ?? 'center') as keyof typeof alignY];
+  return `${x}${y} ${fit === 'cover' ? 'slice' : 'meet'}`;
+}
+
+/** Where the player fetches the file; undefined for an address that is not http(s). */
+export function lottieAddress(src: string, isNetwork: boolean): string | undefined {
+  if (!isNetwork) return `${import.meta.env.BASE_URL}${src.replace(/^\/+/, '')}`;
+  try {
+    const { protocol, href } = new URL(src);
+    return protocol === 'http:' || protocol === 'https:' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type NaturalSize = { width: number; height: number };
+
+/**
+ * A Lottie animation on the light player, which has no expression engine: a file from the network is drawn,
+ * never run. The player is loaded on first use. When the user asks for less motion it shows the last frame.
+ */
+export function VTLottie({
+  src,
+  isNetwork = false,
+  width,
+  height,
+  repeat = true,
+  animate = true,
+  fit,
+  alignment,
+  controller,
+  renderCache = LottieRenderCache.none,
+  className,
+}: VTLottieProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const reducedMotion = useReducedMotion();
+  const [natural, setNatural] = useState<NaturalSize | undefined>(undefined);
+  const aspect = preserveAspectRatio(fit, alignment);
+
+  useEffect(() => {
+    const element = container.current;
+    const path = lottieAddress(src, isNetwork);
+    if (!element || !path) return;
+    let item: AnimationItem | undefined;
+    let cancelled = false;
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (cancelled) return;
+      const player = lottie.loadAnimation({
+        container: element,
+        renderer: 'svg',
+        path,
+        loop: repeat,
+        autoplay: animate && !reducedMotion,
+        rendererSettings: { preserveAspectRatio: aspect, progressiveLoad: true },
+      });
+      item = player;
+      player.addEventListener('DOMLoaded', () => {
+        const data = (player as unknown as { animationData?: { w?: number; h?: number } }).animationData;
+        if (data?.w && data.h) setNatural({ width: data.w, height: data.h });
+        if (reducedMotion && animate) player.goToAndStop(Math.max(0, player.totalFrames - 1), true);
+        controller?.attach(player);
+      });
+    });
+    return () => {
+      cancelled = true;
+      controller?.attach(undefined);
+      item?.destroy();
+    };
+  }, [src, isNetwork, repeat, animate, aspect, reducedMotion, controller]);
+
+  const size: CSSProperties = {
+    width: width ?? (height === undefined ? natural?.width : undefined),
+    height: height ?? (width === undefined ? natural?.height : undefined),
+  };
+  if (size.width === undefined && size.height !== undefined && natural) {
+    size.width = (Number(size.height) * natural.width) / natural.height;
+  }
+  if (size.height === undefined && size.width !== undefined && natural) {
+    size.height = (Number(size.width) * natural.height) / natural.width;
+  }
+  return (
+    <div
+      ref={container}
+      className={className ? `${styles.player} ${className}` : styles.player}
+      style={size}
+      aria-hidden="true"
+      data-render-cache={renderCache}
+    />
+  );
+}
