@@ -1,9 +1,149 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { captchaPage } from './src/core/widgets/vt-captcha-page.ts';
 
-export default defineConfig({
-  plugins: [react()],
+/** The build settings the page policy depends on (the VITE_ variables of the build). */
+export interface PolicySettings {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_SECURE_SCHEME?: string;
+  readonly VITE_CAPTCHA_SCRIPT_URL?: string;
+  readonly VITE_LIVE_PLAYER_SCRIPT_URL?: string;
+  readonly VITE_IP_ECHO_URL?: string;
+  readonly VITE_PROBE_URL?: string;
+  /** Space- or comma-separated origins of game pages served from hosts other than the API's. */
+  readonly VITE_GAME_ORIGINS?: string;
+}
+
+function isLoopbackHost(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+function originOf(address: string | undefined): string[] {
+  if (!address) return [];
+  try {
+    return [new URL(address).origin];
+  } catch {
+    return [];
+  }
+}
+
+function sha256(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** Hashes of the inline scripts of a page (those without "src"). */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => sha256(m[1]));
+}
+
+// Inline pages (captcha, live video) are written into frames by the app and inherit this policy, so their
+// own scripts are allowed by hash: the bridge written at their top and the scripts of the pages themselves.
+function staticPageScriptHashes(): string[] {
+  const bridge = readFileSync(new URL('./public/webview-bridge.js', import.meta.url), 'utf8');
+  const written = bridge.replace(/<\/script/gi, '<\\/script');
+  return [sha256(written), ...inlineScriptHashes(captchaPage('key', 'about:blank'))];
+}
+
+/**
+ * The Content-Security-Policy of the app's pages: scripts only from the app itself (and the hashed inline
+ * scripts of its own frame pages), requests to the app and the API, frames of the API and game hosts.
+ */
+export function contentSecurityPolicy(
+  settings: PolicySettings,
+  scriptHashes: readonly string[] = [],
+): string {
+  const host = settings.VITE_API_HOST || '127.0.0.1:8787';
+  const secure = settings.VITE_SECURE_SCHEME === '1' || !isLoopbackHost(host);
+  const api = `${secure ? 'https' : 'http'}://${host}`;
+  const apiSocket = `${secure ? 'wss' : 'ws'}://${host}`;
+  // Unset, these scripts come from the API host (as the app's build settings default them).
+  const captcha = settings.VITE_CAPTCHA_SCRIPT_URL ? originOf(settings.VITE_CAPTCHA_SCRIPT_URL) : [api];
+  const live = settings.VITE_LIVE_PLAYER_SCRIPT_URL ? originOf(settings.VITE_LIVE_PLAYER_SCRIPT_URL) : [api];
+  const games = (settings.VITE_GAME_ORIGINS ?? '').split(/[\s,]+/).flatMap(originOf);
+  const unique = (list: string[]) => [...new Set(list)].join(' ');
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    // WebAssembly (the image cache's SQLite) needs 'wasm-unsafe-eval'; it allows no JavaScript eval.
+    ['script-src', unique(["'self'", "'wasm-unsafe-eval'", ...scriptHashes, ...captcha, ...live])],
+    // Inline pages carry <style> and style attributes of their own; the app's pages only use stylesheets.
+    ['style-src', "'self' 'unsafe-inline'"],
+    [
+      'connect-src',
+      unique([
+        "'self'",
+        api,
+        apiSocket,
+        ...originOf(settings.VITE_IP_ECHO_URL),
+        ...originOf(settings.VITE_PROBE_URL),
+      ]),
+    ],
+    ['img-src', unique(["'self'", 'data:', 'blob:', api])],
+    ['media-src', unique(["'self'", 'blob:', api, ...live])],
+    ['font-src', "'self'"],
+    ['frame-src', unique([api, ...games, ...captcha])],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    // Inline pages set <base> to the page's own address on the API host.
+    ['base-uri', unique(["'self'", api, ...captcha, ...live])],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+/**
+ * The head of the built index.html: the page policy (the development server needs inline scripts of its own,
+ * so it gets none) and the links that make the app installable.
+ */
+function appPageHeadPlugin(settings: PolicySettings): Plugin {
+  return {
+    name: 'vt-app-page-head',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(settings, staticPageScriptHashes());
+        const escaped = policy.replace(/"/g, '&quot;');
+        return html.replace(
+          /(<meta charset="[^"]*"\s*\/?>)/i,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${escaped}" />` +
+            '\n    <link rel="manifest" href="manifest.webmanifest" />' +
+            '\n    <link rel="apple-touch-icon" href="icons/icon-180.png" />',
+        );
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    appPageHeadPlugin(loadEnv(mode, process.cwd(), 'VITE_') as PolicySettings),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      // public/manifest.webmanifest is the app's manifest.
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: [
+          '**/*.{js,css,html,wasm,svg,woff2}',
+          'assets/translations/*.json',
+          'icons/*.png',
+          'manifest.webmanifest',
+        ],
+        // The image cache's SQLite build is about 0.9 MiB; room for it and the larger chunks.
+        maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   build: { target: 'es2022', sourcemap: true },
   preview: { port: Number(process.env.APP_PORT ?? 4173), strictPort: true, host: 'localhost' },
   server: { port: Number(process.env.APP_PORT ?? 5173), host: 'localhost' },
@@ -29,4 +169,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

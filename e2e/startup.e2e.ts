@@ -32,7 +32,7 @@ test('a fresh start lands on the animated sign-in', async ({ page }, testInfo) =
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page).toHaveURL(/\/loginAnimated$/);
-  await expect(page.getByRole('heading', { name: 'loginAnimated' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Вход или регистрация' })).toBeVisible();
   await expect(page.locator('#launch')).toBeHidden();
   expect(await page.title()).toBe('VANTOR QD');
   expect(await page.locator('html').getAttribute('lang')).toBe('ru');
@@ -48,7 +48,7 @@ test('offline at start lands on "/no_internet" and never pings the API', async (
   await page.route(`${API}/ping`, (route) => route.abort('internetdisconnected'));
   await page.goto('/wallet');
   await expect(page).toHaveURL(/\/no_internet$/);
-  await expect(page.getByRole('heading', { name: 'noInternetScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Нет подключения к интернету' })).toBeVisible();
   await shot(page, testInfo, 'no-internet');
   expect(await hits(request, 'ping')).toBe(0);
 });
@@ -71,7 +71,7 @@ test('with a stored session and the lock on, opening "/wallet" lands on the PIN 
   await storeSession(page, request, true);
   await page.goto('/wallet');
   await expect(page).toHaveURL(/\/pinCodeScreen$/);
-  await expect(page.getByRole('heading', { name: 'pinCodeScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Придумайте код доступа' })).toBeVisible();
   await shot(page, testInfo, 'pin-code');
   // A back step cannot reach the signed-in pages either.
   await page.goBack();

@@ -3,6 +3,7 @@ import './core/styles/vt-colors.css';
 import { createRoot } from 'react-dom/client';
 import { developerBuild } from './application/constants/build-config';
 import { startApp } from './application/start-app';
+import { CrashlyticsService } from './features/firebase/services/crashlytics-service';
 
 function loadTestHooks() {
   return import('./application/dev-tools/test-hooks');
@@ -11,7 +12,8 @@ function loadTestHooks() {
 async function main(): Promise<void> {
   // A build constant: a release build has no test hooks at all.
   if (developerBuild) (await loadTestHooks()).installTestHooks();
-  await startApp(createRoot(document.getElementById('root')!));
+  // React's own hooks report render errors, so no error boundary records them a second time.
+  await startApp(createRoot(document.getElementById('root')!, CrashlyticsService.rootOptions()));
 }
 
 void main();

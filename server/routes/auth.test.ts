@@ -170,6 +170,22 @@ describe('registration', () => {
     expect(signIn.status).toBe(200);
   });
 
+  it('keeps what the last registration carried, without the password, for tests to read', async () => {
+    const read = () => app.inject({ method: 'GET', url: '/__test/auth/last-registration' });
+    expect((await read()).statusCode).toBe(404);
+    const reg = await post(P + 'auth_v2/register/', {
+      session_id: await confirmedRegistration(),
+      password: 'NewPass123',
+      referral_code: 'FRIEND',
+    });
+    expect(reg.status).toBe(200);
+    const res = await read();
+    expect(res.json()).toEqual({ phone: NEW_PHONE, referral_code: 'FRIEND' });
+    expect(res.body).not.toContain('NewPass123');
+    ctx.state.reset();
+    expect((await read()).statusCode).toBe(404);
+  });
+
   it('compares the integer code by value, so a code with leading zeros matches', async () => {
     await post('/__test/auth/sms-code', { code: '001234' });
     const sessionId = (await checkPhone(NEW_PHONE)).body.data.session_id;

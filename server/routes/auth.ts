@@ -106,6 +106,9 @@ export const authRoutes: StandInArea = (app, ctx) => {
   const { state, options } = ctx;
   const auth = new AuthSessions();
   state.resetHooks.push(() => auth.reset());
+  // What the last registration carried besides the password, for tests to read back.
+  let lastRegistration: { phone: string; referral_code?: string; advertise_data?: unknown } | undefined;
+  state.resetHooks.push(() => (lastRegistration = undefined));
 
   // The stand-in's "SMS gateway": the code goes to the console, never anywhere else.
   const sendSms = (session: AuthSession) => {
@@ -232,6 +235,11 @@ export const authRoutes: StandInArea = (app, ctx) => {
       return validationError(reply, 'referral_code', texts.badField);
     }
     auth.close(session);
+    lastRegistration = {
+      phone: session.phone,
+      referral_code: body.referral_code as string | undefined,
+      advertise_data: advertise,
+    };
     const player = createPlayer(ctx, session.phone, body.password);
     return sendData(reply, {
       ...state.issuePair(player.userId),
@@ -301,6 +309,11 @@ export const authRoutes: StandInArea = (app, ctx) => {
   });
 
   if (!options.testControls) return;
+
+  app.get('/__test/auth/last-registration', async (_req, reply) => {
+    if (!lastRegistration) return reply.code(404).send({ error: 'no registration yet' });
+    return lastRegistration;
+  });
 
   app.get('/__test/last-sms', async (req, reply) => {
     const phone = String((req.query as Record<string, unknown>).phone ?? '').replace(/\D/g, '');

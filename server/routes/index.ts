@@ -10,6 +10,7 @@ import { bridgePages } from '../pages/bridge-pages.ts';
 import { captchaProvider } from '../pages/captcha-provider.ts';
 import { appConfigRoutes } from './app-config.ts';
 import { featureRoutes } from './features.ts';
+import { pushRoutes } from './push.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -21,6 +22,7 @@ export const areas: StandInArea[] = [
   accountRoutes,
   featureRoutes,
   appConfigRoutes,
+  pushRoutes,
   filesRoutes,
   bridgePages,
   captchaProvider,

@@ -1,3 +1,6 @@
+import { FirebaseServices } from '../features/firebase/services/firebase-services';
+import { appFirebaseConfig } from '../features/firebase/models/firebase-config';
+import { AppsflyerService } from '../features/appsflyer/services/appsflyer-service';
 import { LocalizationController } from '../core/localization';
 import { LocalStorage } from '../core/services/local-storage';
 import { LoggerService } from '../core/services/logger-service';
@@ -40,10 +43,13 @@ export function restoreLocale(): void {
 }
 
 /** Push messaging, analytics and crash reporting: not wired in this build yet. */
-export function initPushAnalyticsAndCrashReports(): void {}
+export function initPushAnalyticsAndCrashReports(): Promise<void> {
+  return FirebaseServices.instance.init(appFirebaseConfig);
+}
 
-/** Install attribution: not wired in this build yet. */
-export function startInstallAttribution(): void {}
+export function startInstallAttribution(): Promise<void> {
+  return AppsflyerService.instance.init();
+}
 
 export function setLightOverlayStyle(): void {
   systemChrome().setOverlayStyle({ barColor: VTColors.dark.navyDark, lightIcons: true });

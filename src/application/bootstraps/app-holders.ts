@@ -1,4 +1,5 @@
 import { HttpService } from '../http/http-service';
+import { biometrics } from '../../platform/biometrics';
 import { NetworkConnectionManager } from '../../core/services/network-connection-manager';
 import { AppUpdateService } from '../../features/app-update/services/app-update-service';
 import { AppUpdateCubit } from '../bloc/app-update/app-update-cubit';
@@ -6,8 +7,11 @@ import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { FeatureFlagBloc } from '../bloc/feature-flag/feature-flag-bloc';
 import { GetFeatures } from '../bloc/feature-flag/feature-flag-event';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import { NavigationBloc } from '../bloc/navigation/navigation-bloc';
 import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
+import { settingsPushMessaging } from '../../features/firebase/services/settings-push-messaging';
+import { AppsflyerBloc } from '../bloc/appsflyer/appsflyer-bloc';
 import { InitAppSettings } from '../bloc/settings/settings-event';
 import { bindSignOutBoundary } from './sign-out-boundary';
 
@@ -22,11 +26,13 @@ export interface AppHolders {
   readonly auth: AuthBloc;
   readonly gamblerProfile: GamblerProfileBloc;
   readonly appUpdate: AppUpdateCubit;
+  readonly navigation: NavigationBloc;
+  readonly appsflyer: AppsflyerBloc;
   readonly featureFlag: FeatureFlagBloc;
 }
 
 export function createSettingsHolders(): SettingsHolders {
-  const settings = new SettingsBloc();
+  const settings = new SettingsBloc({ push: settingsPushMessaging() });
   settings.add(new InitAppSettings());
   // The cubit emits the flags measured at start-up as it is made.
   const network = new NetworkCubit(NetworkConnectionManager.instance, HttpService.instance);
@@ -34,14 +40,18 @@ export function createSettingsHolders(): SettingsHolders {
 }
 
 export function createAppHolders(): AppHolders {
-  const auth = new AuthBloc();
+  // The device's biometric credential belongs to the player who made it: it goes when they sign out.
+  const auth = new AuthBloc({ forgetBiometricCredential: () => biometrics().forget() });
   const gamblerProfile = new GamblerProfileBloc();
   const appUpdate = new AppUpdateCubit(AppUpdateService.instance);
+  // Given the coin hint's holder once it exists.
+  const navigation = new NavigationBloc();
   // The switches are fetched at once, also before sign-in.
   const featureFlag = new FeatureFlagBloc();
   featureFlag.add(new GetFeatures());
+  const appsflyer = new AppsflyerBloc();
   bindSignOutBoundary(auth, { gamblerProfile });
-  return { auth, gamblerProfile, appUpdate, featureFlag };
+  return { auth, gamblerProfile, appUpdate, navigation, appsflyer, featureFlag };
 }
 
 let settingsHolders: SettingsHolders | undefined;

@@ -6,16 +6,23 @@ import { AppScope, type AppHolders } from './app-holders';
  * Provides the app-wide state holders, made once (see `AppScope`). Holders that join as their features
  * land, in their place in the order: JackpotBloc (after AuthBloc), GamesBloc, UserProfileBloc, LoyaltyBloc
  * (before GamblerProfileBloc); NominalsBloc, PaymentBloc, CardsBloc, QuickGamesOverlayCubit, PromotionBloc,
- * NotificationBloc, FeedbackBloc (before AppUpdateCubit); CoinTooltipBloc, NavigationBloc (given that
- * CoinTooltipBloc, made at once), IdentificationBloc, TopWinsBloc, TopRacesBloc, AppsflyerBloc,
+ * NotificationBloc, FeedbackBloc (before AppUpdateCubit); CoinTooltipBloc (before NavigationBloc, which
+ * is then given it), IdentificationBloc, TopWinsBloc, TopRacesBloc,
  * AnonymousPlayerBloc, WelcomePackBloc (before FeatureFlagBloc). Each one that keeps a player's data joins
  * the sign-out boundary too.
  */
 export function BlocBootstrap({ children, holders }: { children: ReactNode; holders?: AppHolders }) {
-  const { auth, gamblerProfile, appUpdate, featureFlag } = holders ?? AppScope.app();
+  const { auth, gamblerProfile, appUpdate, navigation, appsflyer, featureFlag } = holders ?? AppScope.app();
   return (
     <MultiBlocProvider
-      providers={[{ value: auth }, { value: gamblerProfile }, { value: appUpdate }, { value: featureFlag }]}
+      providers={[
+        { value: auth },
+        { value: gamblerProfile },
+        { value: appUpdate },
+        { value: navigation },
+        { value: appsflyer },
+        { value: featureFlag },
+      ]}
     >
       {children}
     </MultiBlocProvider>

@@ -24,9 +24,14 @@ export class AppNavigator {
     private readonly appLinkWord: string = buildConfig.appLinkWord,
   ) {}
 
-  go(location: string): void {
+  go(location: string, extra?: unknown): void {
     const to = this.#resolve(location);
-    if (to !== undefined) void this.target.navigate(to, { state: { vtDepth: 0 } });
+    if (to === undefined) return;
+    const state: EntryState = {
+      vtDepth: 0,
+      vtExtra: extra === undefined ? undefined : RouteExtras.put(extra),
+    };
+    void this.target.navigate(to, { state });
   }
 
   push(location: string, extra?: unknown): void {

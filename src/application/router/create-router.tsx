@@ -6,6 +6,7 @@ import { buildConfig, developerBuild } from '../constants/build-config';
 import { firstLocation, inAppPart } from './app-link-redirect';
 import { AppLocations } from './app-locations';
 import { getInitLocation, readStartState, type StartStateSources } from './get-init-location';
+import { branchRoutes } from './branch-routes';
 import { createRouteLoggers, type RouteLoggers } from './route-logger';
 import { RouteErrorPage } from './pages/route-error-page';
 import { AuthShell } from './shells/auth-shell';
@@ -77,31 +78,88 @@ function screenRoute(path: string, name: string, load?: ScreenLoader): RouteObje
 }
 
 const authRoutes: readonly [path: string, name: string, load?: ScreenLoader][] = [
-  [AppLocations.appUpdate, 'app_update'],
-  [AppLocations.appDownload, 'app_download'],
-  [AppLocations.login, 'login'],
-  [AppLocations.loginAnimated, 'loginAnimated'],
-  ['/password', 'password'],
-  ['/registrationSmsCodeSubmitScreen', 'registrationSmsCodeSubmitScreen'],
-  ['/registrationCreatePasswordScreen', 'registrationCreatePasswordScreen'],
-  ['/password_recovery_phone', 'password_recovery_phone'],
-  ['/smsCodeExpiredScreen', 'smsCodeExpiredScreen'],
-  ['/codeEntryAttemptsExceededScreen', 'codeEntryAttemptsExceededScreen'],
-  ['/password_recovery_code', 'password_recovery_code'],
-  ['/password_recovery_create', 'password_recovery_create'],
-  [AppLocations.pinCode, 'pinCodeScreen'],
-  [AppLocations.noInternet, 'noInternetScreen'],
-  [AppLocations.serviceUnavailable, 'serviceUnavailableScreen'],
-  ['/user_blocked', 'user_blocked'],
-];
-
-// Registered in the order promotion, wallet, history, menu, lottery.
-const branchRoots: readonly [path: string, name: string, load?: ScreenLoader][] = [
-  ['/promotion', 'promotion'],
-  ['/wallet', 'wallet'],
-  ['/history', 'history'],
-  ['/menu', 'menu'],
-  [AppLocations.lottery, 'lottery'],
+  [
+    AppLocations.appUpdate,
+    'app_update',
+    async () => (await import('../screens/app-update/app-update-screen')).AppUpdateScreen,
+  ],
+  [
+    AppLocations.appDownload,
+    'app_download',
+    async () => (await import('../screens/app-update/app-download-screen')).AppDownloadScreen,
+  ],
+  [AppLocations.login, 'login', async () => (await import('../screens/auth/login-screen')).LoginScreen],
+  [
+    AppLocations.loginAnimated,
+    'loginAnimated',
+    async () => (await import('../screens/auth/login-screen')).AnimatedLoginScreen,
+  ],
+  ['/password', 'password', async () => (await import('../screens/auth/password-screen')).PasswordScreen],
+  [
+    '/registrationSmsCodeSubmitScreen',
+    'registrationSmsCodeSubmitScreen',
+    async () =>
+      (await import('../screens/auth/registration-sms-code-submit-screen')).RegistrationSmsCodeSubmitScreen,
+  ],
+  [
+    '/registrationCreatePasswordScreen',
+    'registrationCreatePasswordScreen',
+    async () =>
+      (await import('../screens/auth/registration-create-password-screen')).RegistrationCreatePasswordScreen,
+  ],
+  [
+    '/password_recovery_phone',
+    'password_recovery_phone',
+    async () => (await import('../screens/auth/password-recovery-phone-screen')).PasswordRecoveryPhoneScreen,
+  ],
+  [
+    '/smsCodeExpiredScreen',
+    'smsCodeExpiredScreen',
+    async () => (await import('../screens/auth/sms-code-expired-screen')).SmsCodeExpiredScreen,
+  ],
+  [
+    '/codeEntryAttemptsExceededScreen',
+    'codeEntryAttemptsExceededScreen',
+    async () =>
+      (await import('../screens/auth/code-entry-attemps-exceeded-screen')).CodeEntryAttempsExceededScreen,
+  ],
+  [
+    '/password_recovery_code',
+    'password_recovery_code',
+    async () => (await import('../screens/auth/password-recovery-code-screen')).PasswordRecoveryCodeScreen,
+  ],
+  [
+    '/password_recovery_create',
+    'password_recovery_create',
+    async () =>
+      (await import('../screens/auth/password-recovery-create-screen')).PasswordRecoveryCreateScreen,
+  ],
+  [
+    AppLocations.pinCode,
+    'pinCodeScreen',
+    async () => (await import('../screens/auth/pin-code-screen')).PinCodeScreen,
+  ],
+  // The end of password recovery, signed in or not; behind the signed-in pages' PIN lock it could not show.
+  [
+    '/passwordEditSuccessScreen',
+    'passwordEditSuccessScreen',
+    async () => (await import('../screens/auth/pass-edit-success-screen')).PassEditSuccessScreen,
+  ],
+  [
+    AppLocations.noInternet,
+    'noInternetScreen',
+    async () => (await import('../screens/service/no-internet-screen')).NoInternetScreen,
+  ],
+  [
+    AppLocations.serviceUnavailable,
+    'serviceUnavailableScreen',
+    async () => (await import('../screens/service/service-unavailable-screen')).ServiceUnavailableScreen,
+  ],
+  [
+    '/user_blocked',
+    'user_blocked',
+    async () => (await import('../screens/auth/user-blocked-screen')).UserBlockedScreen,
+  ],
 ];
 
 /** The route tree above the tab branches. */
@@ -128,20 +186,29 @@ export function createRoutes(loggers: RouteLoggers): RouteObject[] {
             {
               id: 'tabs',
               element: <TabShell logger={loggers.app} />,
-              children: branchRoots.map(([path, name, load]) => screenRoute(path, name, load)),
+              children: branchRoutes(),
             },
             {
               id: 'full-screen',
               element: <FullScreenShell logger={loggers.root} />,
               children: [
                 placeholderWithExtra('/game', 'game', AppLocations.lottery),
-                placeholderWithExtra('/webview', 'webview', AppLocations.lottery),
+                {
+                  path: '/webview',
+                  lazy: async () => ({ Component: (await import('./pages/web-view-page')).WebViewPage }),
+                },
                 {
                   path: '/promo_view',
                   lazy: async () => ({ Component: (await import('./pages/promo-view-page')).PromoViewPage }),
                 },
-                placeholderWithExtra('/payments_webview', 'payments_webview', '/wallet'),
-                placeholderWithExtra('/passwordEditSuccessScreen', 'passwordEditSuccessScreen', '/menu'),
+                {
+                  // The payment result and added-card listeners join with the wallet's holders.
+                  path: '/payments_webview',
+                  lazy: async () => {
+                    const { WebViewPage } = await import('./pages/web-view-page');
+                    return { element: <WebViewPage fallback="/wallet" /> };
+                  },
+                },
                 placeholderWithExtra('/turn_on_notification', 'turn_on_notification', '/menu'),
               ],
             },

@@ -10,8 +10,8 @@ export interface VTBottomNavigationBarItemInit {
   icon?: SvgResource;
   activeIcon?: SvgResource;
   label: string;
-  /** Any CSS colour: the tint of the selected icon. */
-  activeColor: string;
+  /** Any CSS colour: the tint of the selected icon; without one the icon keeps its own colours. */
+  activeColor?: string;
   selected?: boolean;
 }
 
@@ -20,7 +20,7 @@ export class VTBottomNavigationBarItem {
   readonly icon?: SvgResource;
   readonly activeIcon?: SvgResource;
   readonly label: string;
-  readonly activeColor: string;
+  readonly activeColor?: string;
   readonly selected: boolean;
 
   constructor(init: VTBottomNavigationBarItemInit) {

@@ -212,6 +212,8 @@ describe('AuthBloc', () => {
       bloc.add(new ResetPinCode());
       await settle();
       expect(s.secure.values.has('pin')).toBe(false);
+      // Biometrics unlock in place of the PIN, so they go with it.
+      expect(s.forgetBiometricCredential).toHaveBeenCalledOnce();
       expect(s.states).toEqual([]);
       expect(bloc.state.isAuthenticated).toBe(true);
       expect(s.logger.records).toEqual([]);

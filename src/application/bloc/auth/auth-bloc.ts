@@ -119,6 +119,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // a password sign-in here would only lead back to a PIN screen with no PIN.
   async #resetPinCode(): Promise<void> {
     await this.#step('removing the PIN', () => this.#auth.removePinCode());
+    // Biometrics stand in for the PIN, so they are reset with it.
+    if (this.#forgetBiometricCredential) {
+      await this.#step('forgetting the biometric credential', this.#forgetBiometricCredential);
+    }
   }
 
   async #step(what: string, run: () => Promise<unknown>): Promise<void> {

@@ -1,10 +1,12 @@
+import { useMemo } from 'react';
 import { useSearchParams } from 'react-router';
+import { VTWebViewOptions, WebViewLoadMode } from '../../../core/widgets/vt-web-view-options';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { NetworkCubit } from '../../bloc/network/network-cubit';
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
+import { WebViewScreen } from '../../screens/service/web-view-screen';
 import { promoViewAddress } from '../promo-view-address';
 import { NotFoundPage } from './not-found-page';
-import { PlaceholderPage } from './placeholder-page';
 
 /** A promotion page of the API host named by the location's "path" and "title". */
 export function PromoViewPage() {
@@ -22,7 +24,19 @@ export function PromoViewPage() {
           accessToken: network.state.accessToken,
           language,
         });
-  if (address === undefined) return <NotFoundPage />;
-  // The web view screen will load `address`; until then the page shows where it stands.
-  return <PlaceholderPage name="promotion_webivew" note={title ?? ''} />;
+  const options = useMemo(
+    () =>
+      address === undefined
+        ? undefined
+        : new VTWebViewOptions({
+            url: address,
+            title: title ?? '',
+            method: 'GET',
+            isAbsoluteUrl: true,
+            loadMode: WebViewLoadMode.network,
+          }),
+    [address, title],
+  );
+  if (options === undefined) return <NotFoundPage />;
+  return <WebViewScreen options={options} />;
 }

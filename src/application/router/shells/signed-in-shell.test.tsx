@@ -1,11 +1,21 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StaticLocalizer } from '../../../core/localization';
 import { TokenPair } from '../../../core/models/token-pair';
 import { UserSession } from '../../../core/models/user-session';
+import { LocalStorage } from '../../../core/services/local-storage';
+import { LoggerProvider } from '../../../core/services/logger-provider';
 import { InAppLogger } from '../../../core/services/logger-service';
-import { BlocProvider } from '../../../platform/bloc';
+import { SettingsService } from '../../../core/services/settings-service';
+import { MemoryPreferences } from '../../../platform/preferences';
+import { MultiBlocProvider } from '../../../platform/bloc';
+import { AppUpdateCubit } from '../../bloc/app-update/app-update-cubit';
 import { AuthBloc } from '../../bloc/auth/auth-bloc';
+import { GamblerProfileBloc } from '../../bloc/gambler-profile/gambler-profile-bloc';
+import { NavigationBloc } from '../../bloc/navigation/navigation-bloc';
+import { NetworkCubit } from '../../bloc/network/network-cubit';
+import { SettingsBloc } from '../../bloc/settings/settings-bloc';
 import { SetPinCodeValidationResult } from '../../bloc/auth/auth-event';
 import { createRoutes } from '../create-router';
 import { createRouteLoggers } from '../route-logger';
@@ -26,31 +36,55 @@ function open(path: string, auth: AuthBloc) {
   const router = createMemoryRouter(createRoutes(createRouteLoggers(new InAppLogger())), {
     initialEntries: [path],
   });
+  const logger = new InAppLogger();
+  const network = new NetworkCubit(
+    { isInternetAvailable: true, isApiAvailable: true } as never,
+    { baseUrl: 'api.test' } as never,
+  );
   render(
-    <BlocProvider value={auth}>
-      <RouterProvider router={router} />
-    </BlocProvider>,
+    <StaticLocalizer>
+      <LoggerProvider logger={logger}>
+        <MultiBlocProvider
+          providers={[
+            { value: new SettingsBloc({ logger }) },
+            { value: network },
+            { value: auth },
+            // No HTTP client here: the first requests fail and are logged, which is all these pages need.
+            { value: new GamblerProfileBloc(logger, () => 0) },
+            { value: new AppUpdateCubit({ needUpdate: false } as never) },
+            { value: new NavigationBloc() },
+          ]}
+        >
+          <RouterProvider router={router} />
+        </MultiBlocProvider>
+      </LoggerProvider>
+    </StaticLocalizer>,
   );
   return router;
 }
 
 describe('the signed-in shell', () => {
+  beforeEach(async () => {
+    LocalStorage.resetForTests();
+    SettingsService.resetForTests();
+    await LocalStorage.init(new MemoryPreferences());
+  });
+
   it.each<[string, { signedIn: boolean; lockOn: boolean }, string, string]>([
     ['lock on, PIN not passed', { signedIn: true, lockOn: true }, '/pinCodeScreen', 'pinCodeScreen'],
     ['signed out', { signedIn: false, lockOn: true }, '/login', 'login'],
     ['signed in, lock off', { signedIn: true, lockOn: false }, '/wallet', 'wallet'],
   ])('%s: "/wallet" ends on %s', async (_name, who, location, page) => {
     const router = open('/wallet', authBloc(who));
-    expect(await screen.findByRole('heading', { name: page })).toBeTruthy();
-    expect(router.state.location.pathname).toBe(location);
+    await waitFor(() => expect(router.state.location.pathname).toBe(location));
+    if (page === 'wallet') expect(await screen.findByRole('heading', { name: page })).toBeTruthy();
   });
 
   it.each(['/game', '/promo_view?path=p&title=t', '/menu'])(
     'no address gets past the lock: %s',
     async (path) => {
       const router = open(path, authBloc({ signedIn: true, lockOn: true }));
-      expect(await screen.findByRole('heading', { name: 'pinCodeScreen' })).toBeTruthy();
-      expect(router.state.location.pathname).toBe('/pinCodeScreen');
+      await waitFor(() => expect(router.state.location.pathname).toBe('/pinCodeScreen'));
     },
   );
 

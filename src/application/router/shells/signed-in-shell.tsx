@@ -1,6 +1,8 @@
 import { Navigate, Outlet } from 'react-router';
 import { useBlocState } from '../../../platform/bloc';
 import { AuthBloc } from '../../bloc/auth/auth-bloc';
+import { ApiBootstrap } from '../../bootstraps/api-bootstrap';
+import { FCMBootstrap } from '../../../features/firebase/widgets/fcm-bootstrap';
 import { AppLocations } from '../app-locations';
 
 /**
@@ -12,5 +14,11 @@ export function SignedInShell() {
   const locked = useBlocState(AuthBloc, (s) => s.useBiometrics && !s.isPinCodeValid);
   if (!isAuthenticated) return <Navigate to={AppLocations.login} replace />;
   if (locked) return <Navigate to={AppLocations.pinCode} replace />;
-  return <Outlet />;
+  return (
+    <FCMBootstrap>
+      <ApiBootstrap>
+        <Outlet />
+      </ApiBootstrap>
+    </FCMBootstrap>
+  );
 }

@@ -1,0 +1,68 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { resetStandIn } from './helpers.ts';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+async function typePhone(page: Page, digitsAfterPrefix: string): Promise<void> {
+  const field = page.getByLabel('Номер телефона');
+  await field.click();
+  await expect(field).toHaveValue('+_ ___ ___-__-__');
+  await page.keyboard.type(digitsAfterPrefix);
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+test('a registered number signs in with its password and the PIN guards every later start', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  // The PIN lock is on for this phone; the setting is read at start.
+  await page.evaluate(() => localStorage.setItem('useBiometrics', 'true'));
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'Вход или регистрация' })).toBeVisible();
+  await shot(page, testInfo, 'login');
+
+  await typePhone(page, '7011234567');
+  await expect(page.getByLabel('Номер телефона')).toHaveValue('+7 701 123-45-67');
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page).toHaveURL(/\/password$/);
+  await shot(page, testInfo, 'password');
+
+  const password = page.getByLabel('Пароль', { exact: true });
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await password.fill('Wrong-password');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByText('Неверный пароль')).toBeVisible();
+  await shot(page, testInfo, 'password-wrong');
+  // Still on the password step: a refused sign-in is no logout.
+  await expect(page).toHaveURL(/\/password$/);
+  await expect(page.getByText('Неверный пароль')).toBeHidden({ timeout: 5000 });
+
+  await password.fill('Qwerty123');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page).toHaveURL(/\/pinCodeScreen$/);
+  await shot(page, testInfo, 'pin-create');
+
+  // A new PIN: typed, then typed again.
+  await typePin(page, '1357');
+  await typePin(page, '1357');
+  await expect(page).toHaveURL(/\/$/);
+  await shot(page, testInfo, 'lottery-after-create');
+
+  await page.goto('/wallet');
+  await expect(page).toHaveURL(/\/pinCodeScreen$/);
+  await shot(page, testInfo, 'pin-unlock');
+  await typePin(page, '1357');
+  await expect(page).toHaveURL(/\/$/);
+  await shot(page, testInfo, 'lottery');
+  expect(errors).toEqual([]);
+});

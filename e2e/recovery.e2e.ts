@@ -1,0 +1,137 @@
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { API, resetStandIn } from './helpers.ts';
+
+const phone = '77011234567';
+const oldPassword = 'Qwerty123';
+const newPassword = 'Nomad-2026!';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+async function lastSms(request: APIRequestContext): Promise<string> {
+  const res = await request.get(`${API}/__test/last-sms`, { params: { phone } });
+  expect(res.ok()).toBe(true);
+  return (await res.json()).code as string;
+}
+
+/** Signs in straight against the stand-in: whether the password is the account's now. */
+async function passwordSignsIn(request: APIRequestContext, password: string): Promise<boolean> {
+  const check = await request.post(`${API}/api/mobile/v1/auth_v2/check_phone/`, {
+    data: { phone, 'g-recaptcha-response': '' },
+  });
+  expect(check.ok()).toBe(true);
+  const sessionId = (await check.json()).data.session_id as string;
+  const login = await request.post(`${API}/api/mobile/v1/auth_v2/login/`, {
+    data: { session_id: sessionId, password },
+  });
+  const body = await login.json();
+  return typeof body.data?.token === 'string';
+}
+
+async function typePhone(page: Page): Promise<void> {
+  const field = page.getByLabel('Номер телефона');
+  await field.click();
+  await page.keyboard.type(phone.slice(1));
+  await expect(field).toHaveValue('+7 701 123-45-67');
+}
+
+test('a forgotten password is replaced by phone, SMS code and a new password', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await typePhone(page);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page).toHaveURL(/\/password$/);
+  await page.getByRole('button', { name: 'Забыли пароль?' }).click();
+
+  // Step 1: the phone.
+  await expect(page).toHaveURL(/\/password_recovery_phone$/);
+  await expect(page.getByRole('heading', { name: 'Восстановление пароля' })).toBeVisible();
+  const send = page.getByRole('button', { name: 'Получить код' });
+  await expect(send).toBeDisabled();
+  const phoneField = page.getByLabel('Номер телефона');
+  await expect(phoneField).toHaveAttribute('autocomplete', 'tel');
+  await expect(phoneField).toHaveAttribute('inputmode', 'tel');
+  await shot(page, testInfo, 'recovery-phone-empty');
+  // An unknown number is refused on the spot and the message clears by itself.
+  await phoneField.click();
+  await page.keyboard.type('7059998877');
+  await send.click();
+  await expect(page.getByText('Номер не зарегистрирован')).toBeVisible();
+  await shot(page, testInfo, 'recovery-phone-unknown');
+  await expect(page).toHaveURL(/\/password_recovery_phone$/);
+  await expect(page.getByText('Номер не зарегистрирован')).toBeHidden({ timeout: 5000 });
+  await phoneField.fill('');
+  await typePhone(page);
+  await send.click();
+
+  // Step 2: the SMS code.
+  await expect(page).toHaveURL(/\/password_recovery_code$/);
+  await expect(page.getByText(/Мы отправили код на номер \+?7 701 123-45-67/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /Отправить код повторно через \d+ с/ })).toBeDisabled();
+  const codeField = page.getByRole('textbox', { name: 'Введите код из SMS' });
+  await expect(codeField).toHaveAttribute('autocomplete', 'one-time-code');
+  await expect(codeField).toHaveAttribute('inputmode', 'numeric');
+  const confirm = page.getByRole('button', { name: 'Подтвердить' });
+  await shot(page, testInfo, 'recovery-code');
+  const code = await lastSms(request);
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  await codeField.fill(wrong.slice(0, 5));
+  await expect(confirm).toBeDisabled();
+  await codeField.fill(wrong);
+  await confirm.click();
+  await expect(page.getByText('Неверный код')).toBeVisible();
+  await shot(page, testInfo, 'recovery-code-wrong');
+  await expect(page).toHaveURL(/\/password_recovery_code$/);
+  await codeField.fill(code);
+  await confirm.click();
+
+  // Step 3: the new password.
+  await expect(page).toHaveURL(/\/password_recovery_create$/);
+  await expect(page.getByRole('heading', { name: 'Придумайте пароль' })).toBeVisible();
+  const password = page.getByLabel('Пароль', { exact: true });
+  await expect(password).toHaveAttribute('autocomplete', 'new-password');
+  await expect(password).toHaveAttribute('spellcheck', 'false');
+  const save = page.getByRole('button', { name: 'Продолжить' });
+  await password.fill(newPassword.slice(0, 7));
+  await expect(save).toBeDisabled();
+  await password.fill(newPassword);
+  await shot(page, testInfo, 'recovery-create');
+  await save.click();
+
+  // The confirmation: the reply carried tokens, so the player is signed in.
+  await expect(page).toHaveURL(/\/passwordEditSuccessScreen$/);
+  await expect(page.getByRole('heading', { name: 'Пароль успешно изменён' })).toBeVisible();
+  await shot(page, testInfo, 'recovery-success');
+
+  expect(await passwordSignsIn(request, oldPassword)).toBe(false);
+  expect(await passwordSignsIn(request, newPassword)).toBe(true);
+
+  // Signed in with the PIN lock on (the default): the menu is behind a new PIN.
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page).toHaveURL(/\/pinCodeScreen$/);
+  await shot(page, testInfo, 'pin-after-recovery');
+  expect(errors).toEqual([]);
+});
+
+test('an expired code leads to its notice', async ({ page, request }, testInfo) => {
+  await page.goto('/');
+  await typePhone(page);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByRole('button', { name: 'Забыли пароль?' }).click();
+  await typePhone(page);
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await expect(page).toHaveURL(/\/password_recovery_code$/);
+  await request.post(`${API}/__test/auth/sms-error`, { data: { code: 8164 } });
+  await page.getByRole('textbox', { name: 'Введите код из SMS' }).fill(await lastSms(request));
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(page).toHaveURL(/\/smsCodeExpiredScreen$/);
+  await shot(page, testInfo, 'code-expired');
+});

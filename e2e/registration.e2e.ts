@@ -1,0 +1,105 @@
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { unregisteredPhones } from '../server/fixtures/players.ts';
+import { API, resetStandIn } from './helpers.ts';
+
+const phone = unregisteredPhones[0];
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+async function lastSms(request: APIRequestContext): Promise<string> {
+  const res = await request.get(`${API}/__test/last-sms`, { params: { phone } });
+  expect(res.ok()).toBe(true);
+  return (await res.json()).code as string;
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+test('a new number registers: SMS code, password with its strength, referral code, PIN, lottery', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await request.post(`${API}/__test/auth/reg-code`, { data: { allowed: true } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await page.evaluate(() => localStorage.setItem('useBiometrics', 'true'));
+  await page.goto('/login');
+
+  const phoneField = page.getByLabel('Номер телефона');
+  await phoneField.click();
+  await page.keyboard.type(phone.slice(1));
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+
+  // Step 1: the SMS code.
+  await expect(page).toHaveURL(/\/registrationSmsCodeSubmitScreen$/);
+  await expect(page.getByText('Шаг 1 из 3')).toBeVisible();
+  await expect(page.getByText(/Мы отправили код на номер \+?7 705 999-88-77/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /Отправить код повторно через \d+ с/ })).toBeDisabled();
+  const codeField = page.getByRole('textbox', { name: 'Введите код из SMS' });
+  await expect(codeField).toHaveAttribute('autocomplete', 'one-time-code');
+  await expect(codeField).toHaveAttribute('inputmode', 'numeric');
+  const confirm = page.getByRole('button', { name: 'Подтвердить' });
+  await shot(page, testInfo, 'sms-code');
+
+  const code = await lastSms(request);
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  await codeField.fill(wrong.slice(0, 5));
+  await expect(confirm).toBeDisabled();
+  await codeField.fill(wrong);
+  await confirm.click();
+  await expect(page.getByRole('alert')).toHaveText('Неверный код');
+  await shot(page, testInfo, 'sms-code-wrong');
+  // Typing clears the message at once.
+  await codeField.fill(code);
+  await expect(page.getByRole('alert')).toBeHidden();
+  await confirm.click();
+
+  // Step 2: the password.
+  await expect(page).toHaveURL(/\/registrationCreatePasswordScreen$/);
+  await expect(page.getByText('Шаг 2 из 3')).toBeVisible();
+  const password = page.getByLabel('Пароль', { exact: true });
+  await expect(password).toHaveAttribute('autocomplete', 'new-password');
+  await expect(password).toHaveAttribute('autocorrect', 'off');
+  await expect(password).toHaveAttribute('spellcheck', 'false');
+  const register = page.getByRole('button', { name: 'Продолжить' });
+  await password.fill('abcdefg');
+  await expect(page.getByText('Слабый')).toBeVisible();
+  await expect(register).toBeDisabled();
+  await password.fill('Vantor-2026!x');
+  await expect(page.getByText('Надёжный')).toBeVisible();
+  await expect(register).toBeEnabled();
+  await shot(page, testInfo, 'password');
+
+  // The referral code is chosen in the sheet and travels with the registration.
+  await page.getByRole('button', { name: 'У меня есть промокод' }).click();
+  const referral = page.getByLabel('Введите промокод');
+  await expect(referral).toBeFocused();
+  await referral.fill('FRIEND2026');
+  await shot(page, testInfo, 'referral-sheet');
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await expect(referral).toBeHidden();
+  await register.click();
+
+  // Step 3: the PIN, typed twice.
+  await expect(page).toHaveURL(/\/pinCodeScreen$/);
+  await expect(page.getByRole('heading', { name: 'pinCodeScreen' })).toHaveCount(0);
+  await shot(page, testInfo, 'pin-create');
+  await typePin(page, '2468');
+  await typePin(page, '2468');
+
+  // Signed in: the lottery tab opens instead of sending the new player back to sign-in.
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
+  await shot(page, testInfo, 'lottery');
+
+  const sent = await request.get(`${API}/__test/auth/last-registration`);
+  expect(await sent.json()).toEqual({ phone, referral_code: 'FRIEND2026' });
+  expect(errors).toEqual([]);
+});

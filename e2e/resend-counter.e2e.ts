@@ -1,0 +1,63 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { unregisteredPhones } from '../server/fixtures/players.ts';
+import { API, hits, resetStandIn } from './helpers.ts';
+
+const phone = unregisteredPhones[0];
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test('the resend counter runs 60 s, then a new code can be asked for and the counter starts again', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await page.goto('/login');
+  await page.getByLabel('Номер телефона').click();
+  await page.keyboard.type(phone.slice(1));
+  // From here the clock moves only when the test moves it, so the counter starts at a known moment.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page).toHaveURL(/\/registrationSmsCodeSubmitScreen$/);
+
+  const counter = (seconds: number) =>
+    page.getByRole('button', { name: `Отправить код повторно через ${seconds} с` });
+  const resend = page.getByRole('button', { name: 'Отправить код повторно', exact: true });
+  await expect(counter(60)).toBeDisabled();
+  await shot(page, testInfo, 'counter-60');
+
+  await page.clock.fastForward(1000);
+  await expect(counter(59)).toBeDisabled();
+  // A tap on the running counter asks for nothing.
+  await counter(59).click({ force: true });
+  // One second at a time: a jump fires an interval only once.
+  for (let left = 58; left >= 1; left--) {
+    await page.clock.fastForward(1000);
+    await expect(counter(left)).toBeVisible();
+  }
+  await expect(counter(1)).toBeDisabled();
+  await shot(page, testInfo, 'counter-1');
+
+  await page.clock.fastForward(1000);
+  await expect(resend).toBeEnabled();
+  expect(await hits(request, 'resend_sms/')).toBe(0);
+  await shot(page, testInfo, 'resend-open');
+
+  const code = page.getByRole('textbox', { name: 'Введите код из SMS' });
+  await code.fill('123');
+  await resend.click();
+  await expect(counter(60)).toBeDisabled();
+  await expect(code).toHaveValue('');
+  expect(await hits(request, 'resend_sms/')).toBe(1);
+  await page.clock.fastForward(1000);
+  await expect(counter(59)).toBeVisible();
+  await shot(page, testInfo, 'counter-restarted');
+
+  const sms = await request.get(`${API}/__test/last-sms`, { params: { phone } });
+  expect(sms.ok()).toBe(true);
+});

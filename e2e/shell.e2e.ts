@@ -1,0 +1,80 @@
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { API, hits, resetStandIn } from './helpers.ts';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** A fixture player's session stored the way sign-in stores it, with the PIN lock off. */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  const res = await request.post(`${API}/__test/issue-tokens`, { data: { phone: '77011234567' } });
+  expect(res.ok()).toBe(true);
+  const pair = await res.json();
+  await page.evaluate(async (pair) => {
+    localStorage.setItem('useBiometrics', 'false');
+    const hooks = (window as unknown as { __vantorTest: { saveTokenPair(p: unknown): Promise<void> } })
+      .__vantorTest;
+    await hooks.saveTokenPair(pair);
+  }, pair);
+  await page.goto('/');
+}
+
+test('a signed-in player sees the five tabs and switches between them', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, request);
+  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
+  const bar = page.getByTestId('vt-bottom-app-bar');
+  await expect(bar.getByRole('button')).toHaveText(['Кошелёк', 'Акции', 'Лотереи', 'История', 'Меню']);
+  await expect(bar.getByRole('button', { name: 'Лотереи' })).toHaveAttribute('aria-current', 'page');
+  await shot(page, testInfo, 'lottery-tab');
+
+  for (const [label, path, page_] of [
+    ['Кошелёк', '/wallet', 'wallet'],
+    ['Акции', '/promotion', 'promotion'],
+    ['История', '/history', 'history'],
+    ['Меню', '/menu', 'menu'],
+  ] as const) {
+    await bar.getByRole('button', { name: label }).click();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(page.getByRole('heading', { name: page_ })).toBeVisible();
+    await expect(bar.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+    await shot(page, testInfo, `${page_}-tab`);
+  }
+
+  await page.getByTestId('coin-slot').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
+  // Entering the shell sent the first requests once, tab switches none again.
+  expect(await hits(request, 'getBalance/')).toBe(1);
+  expect(await hits(request, 'auth/get_wallets')).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('no internet, then a retry with the back end down, lands on "/service_unavailable"', async ({
+  page,
+  request,
+}, testInfo) => {
+  // Only the reachability probe is cut off: the app's own server must still answer.
+  await page.route(`${API}/ping`, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/no_internet$/);
+  await expect(page.getByRole('heading', { name: 'Нет подключения к интернету' })).toBeVisible();
+  await shot(page, testInfo, 'no-internet');
+
+  await page.unroute(`${API}/ping`);
+  const down = await request.post(`${API}/__test/ping`, { data: { up: false } });
+  expect(down.ok()).toBe(true);
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page).toHaveURL(/\/service_unavailable$/);
+  await expect(page.getByRole('heading', { name: 'Сервис временно недоступен' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Написать в поддержку' })).toBeVisible();
+  await shot(page, testInfo, 'service-unavailable');
+});

@@ -1,0 +1,238 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TokenPair } from '../../core/models/token-pair';
+import { UserSession } from '../../core/models/user-session';
+import { LocalStorage } from '../../core/services/local-storage';
+import { InAppLogger } from '../../core/services/logger-service';
+import { SettingsService } from '../../core/services/settings-service';
+import { UserSessionService } from '../../core/services/user-session-service';
+import { parseJson } from '../../core/utils/json';
+import { MultiBlocProvider } from '../../platform/bloc';
+import { MemoryPreferences } from '../../platform/preferences';
+import { MemorySecureStorage } from '../../platform/secure-storage';
+import { AppUpdateCubit } from '../bloc/app-update/app-update-cubit';
+import { AuthBloc } from '../bloc/auth/auth-bloc';
+import { Logout } from '../bloc/auth/auth-event';
+import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import { NetworkCubit } from '../bloc/network/network-cubit';
+import { SettingsBloc } from '../bloc/settings/settings-bloc';
+import { SetAppLanguage } from '../bloc/settings/settings-event';
+import { HttpService } from '../http/http-service';
+import { ApiBootstrap } from './api-bootstrap';
+import { jackpotChannel, winnersTopic, type SessionChannels } from './session-requests';
+import { ShellEntries } from './shell-entries';
+
+/** Replies shaped as the stand-in gives them for player 1 (gambler 101 first). */
+const replies: Record<string, unknown> = {
+  'GET /getBalance/': {
+    code: 200,
+    codeText: 'OK',
+    errorCode: null,
+    user: { walletId: 11, balance: '15000', bonus: '2500', gamblerId: 101 },
+  },
+  'GET /auth/get_wallets': {
+    code: 200,
+    codeText: 'OK',
+    errorCode: null,
+    wallets: [
+      {
+        wallet_id: 11,
+        address: '',
+        hall: null,
+        balance: 15000,
+        bonus_balance: 2500,
+        has_online: true,
+        gamblers: [
+          {
+            gambler_id: 101,
+            wallet_id: 11,
+            address: '',
+            balance: 15000,
+            bonus_balance: 2500,
+            has_online: true,
+            online: true,
+            is_blocked: false,
+          },
+        ],
+      },
+    ],
+  },
+  'POST /get_token_status/': { code: 200, codeText: 'OK', errorCode: null, is_active: true },
+};
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+};
+
+/** Every REST call the holders make, in the order they are sent. */
+let requests: string[];
+function recordHttp() {
+  const answer = async (call: string) => {
+    requests.push(call);
+    const body = replies[call];
+    if (body === undefined) throw new Error(`no reply for ${call}`);
+    return { status: 200, headers: {}, data: parseJson(JSON.stringify(body)) as never };
+  };
+  vi.spyOn(HttpService.instance, 'get').mockImplementation((path) => answer(`GET ${path}`));
+  vi.spyOn(HttpService.instance, 'post').mockImplementation((path) => answer(`POST ${path}`));
+}
+
+function fakeChannels() {
+  const calls: string[] = [];
+  let winners = true;
+  const channels: SessionChannels = {
+    sockets: {
+      close: (name) => void calls.push(`close ${name}`),
+      closeAll: () => void calls.push('closeAll'),
+    },
+    pubSub: {
+      hasSubscriber: (topic) => topic === winnersTopic && winners,
+      cancelOne: (topic) => {
+        calls.push(`cancel ${topic}`);
+        winners = false;
+      },
+    },
+  };
+  return { channels, calls };
+}
+
+interface World {
+  auth: AuthBloc;
+  profile: GamblerProfileBloc;
+  settings: SettingsBloc;
+  entries: ShellEntries;
+  channels: SessionChannels;
+  calls: string[];
+}
+
+let world: World;
+
+beforeEach(async () => {
+  requests = [];
+  LocalStorage.resetForTests();
+  SettingsService.resetForTests();
+  UserSessionService.resetForTests();
+  await LocalStorage.init(new MemoryPreferences());
+  await UserSessionService.load(new MemorySecureStorage());
+  await UserSessionService.instance.saveTokenPair(new TokenPair('a', 'r'));
+  recordHttp();
+  const logger = new InAppLogger();
+  const session = new UserSession(new TokenPair('a', 'r'));
+  const auth = new AuthBloc({
+    session: { getSession: () => session, reset: async () => {} },
+    settings: { useBiometrics: false },
+    auth: { removePinCode: async () => true },
+    identification: { removeShowMenuIdentification: async () => true },
+    http: { bindLogoutCallback: () => {} },
+    logger,
+  });
+  const { channels, calls } = fakeChannels();
+  world = {
+    auth,
+    profile: new GamblerProfileBloc(logger),
+    settings: new SettingsBloc({ logger }),
+    entries: new ShellEntries(),
+    channels,
+    calls,
+  };
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The signed-in pages at "/", a page outside them at "/login". */
+function open() {
+  const w = world;
+  const router = createMemoryRouter(
+    [
+      {
+        element: (
+          <ApiBootstrap entries={w.entries} channels={w.channels}>
+            <Outlet />
+          </ApiBootstrap>
+        ),
+        children: [{ path: '/', element: <p>lottery</p> }],
+      },
+      { path: '/login', element: <p>login</p> },
+      { path: '/pinCodeScreen', element: <p>pin</p> },
+    ],
+    { initialEntries: ['/'] },
+  );
+  render(
+    <StrictMode>
+      <MultiBlocProvider
+        providers={[
+          { value: w.auth },
+          { value: w.profile },
+          { value: w.settings },
+          {
+            value: new NetworkCubit(
+              { isInternetAvailable: true, isApiAvailable: true } as never,
+              { baseUrl: 'h' } as never,
+            ),
+          },
+          { value: new AppUpdateCubit({ needUpdate: false } as never) },
+        ]}
+      >
+        <RouterProvider router={router} />
+      </MultiBlocProvider>
+    </StrictMode>,
+  );
+  return router;
+}
+
+const firstRequests = ['GET /getBalance/', 'GET /auth/get_wallets'];
+const gamblerRequests = ['POST /get_token_status/'];
+
+/** Each request once, the first requests in their order; handlers that wait overlap, so no order across. */
+function expectSentOnce() {
+  expect(requests.filter((r) => firstRequests.includes(r))).toEqual(firstRequests);
+  expect([...requests].sort()).toEqual([...firstRequests, ...gamblerRequests].sort());
+}
+
+describe('ApiBootstrap', () => {
+  it('sends the first requests once each, in order, under StrictMode, then the gambler reactions', async () => {
+    open();
+    await settle();
+    expect(requests).toEqual([...firstRequests, ...gamblerRequests]);
+    expect(world.profile.state.activeGambler?.gamblerId).toBe(101);
+    expect(world.calls).toEqual([`close ${jackpotChannel}`]);
+  });
+
+  it('a language change sends the first requests again and reopens the gambler feeds', async () => {
+    open();
+    await settle();
+    requests = [];
+    world.calls.length = 0;
+    await act(async () => world.settings.add(new SetAppLanguage('kz')));
+    await settle();
+    expectSentOnce();
+    expect(world.calls).toEqual([`close ${jackpotChannel}`]);
+  });
+
+  it('leaving the signed-in pages cancels the winners topic and closes every socket; coming back asks again', async () => {
+    const router = open();
+    await settle();
+    await act(() => router.navigate('/pinCodeScreen'));
+    await settle();
+    expect(world.calls).toEqual([`close ${jackpotChannel}`, `cancel ${winnersTopic}`, 'closeAll']);
+
+    requests = [];
+    world.calls.length = 0;
+    await act(() => router.navigate('/'));
+    await settle();
+    // The same player is back: the profile brings no new gambler id, yet the gambler's reactions run once.
+    expectSentOnce();
+    expect(world.calls).toEqual([`close ${jackpotChannel}`]);
+  });
+
+  it('the end of the session leads to "/login"', async () => {
+    const router = open();
+    await settle();
+    await act(async () => world.auth.add(new Logout()));
+    await settle();
+    expect(router.state.location.pathname).toBe('/login');
+    expect(world.calls.at(-1)).toBe('closeAll');
+  });
+});

@@ -1,0 +1,85 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { PubSub } from '../../core/services/pub-sub';
+import { WebsocketConnectionManager } from '../../core/services/websocket-connection-manager';
+import { BlocListener, useBloc } from '../../platform/bloc';
+import { AuthBloc } from '../bloc/auth/auth-bloc';
+import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import { SettingsBloc } from '../bloc/settings/settings-bloc';
+import { AppLocations } from '../router/app-locations';
+import { useAppNavigator } from '../router/use-app-navigator';
+import {
+  closeSession,
+  initRequest,
+  onGamblerIdChanged,
+  type SessionChannels,
+  type SessionHolders,
+} from './session-requests';
+import { shellEntries as processShellEntries, type ShellEntries } from './shell-entries';
+
+export interface ApiBootstrapProps {
+  children: ReactNode;
+  /** Tests pass their own; the app has one per process. */
+  entries?: ShellEntries;
+  channels?: SessionChannels;
+}
+
+/**
+ * Around every signed-in page: sends the first requests once per entry into these pages, keeps the holders
+ * consistent with each other while they are shown, and closes every live connection when the app leaves.
+ */
+export function ApiBootstrap({
+  children,
+  entries = processShellEntries,
+  channels: given,
+}: ApiBootstrapProps) {
+  const gamblerProfile = useBloc(GamblerProfileBloc);
+  const settings = useBloc(SettingsBloc);
+  const navigator = useAppNavigator();
+  const [channels] = useState<SessionChannels>(
+    () => given ?? { sockets: WebsocketConnectionManager.instance, pubSub: PubSub.instance },
+  );
+  const [holders] = useState<SessionHolders>(() => ({ gamblerProfile, settings }));
+
+  useEffect(() => {
+    entries.enter();
+    if (entries.claim()) {
+      initRequest(holders);
+      // The same player coming back: the profile reply will bring no new gambler id, so the gambler's own
+      // data (the jackpot feed closed on leaving, say) is asked for here.
+      const id = holders.gamblerProfile.state.activeGambler?.gamblerId;
+      if (id !== undefined) onGamblerIdChanged(holders, channels, id);
+    }
+    return () => entries.leave(() => closeSession(channels));
+  }, [entries, holders, channels]);
+
+  return (
+    <BlocListener
+      bloc={AuthBloc}
+      listenWhen={(p, c) => p.isAuthenticated !== c.isAuthenticated}
+      listener={(s) => {
+        if (s.isAuthenticated !== true) navigator.go(AppLocations.login);
+      }}
+    >
+      <BlocListener
+        bloc={GamblerProfileBloc}
+        listenWhen={(p, c) => p.activeGambler?.gamblerId !== c.activeGambler?.gamblerId}
+        listener={(s) => onGamblerIdChanged(holders, channels, s.activeGambler?.gamblerId)}
+      >
+        {/* FeedbackBloc (the feedback invitation at the 20th run) and LoyaltyBloc (a new record refreshes
+            the gambler profile) listen here once they join. */}
+        <BlocListener
+          bloc={SettingsBloc}
+          listenWhen={(p, c) => p.language !== c.language}
+          listener={() => {
+            initRequest(holders);
+            onGamblerIdChanged(holders, channels, holders.gamblerProfile.state.activeGambler?.gamblerId);
+          }}
+        >
+          {/* IdentificationBloc (loyalty follows the status) listens here, and the jackpot winner banners
+              wrap the page, once they join. */}
+          {children}
+        </BlocListener>
+      </BlocListener>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,66 @@
+import type { PubSub } from '../../core/services/pub-sub';
+import type { WebsocketConnectionManager } from '../../core/services/websocket-connection-manager';
+import type { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import { GetGamblerProfile } from '../bloc/gambler-profile/gambler-profile-event';
+import type { SettingsBloc } from '../bloc/settings/settings-bloc';
+import { GetPushNotificationState } from '../bloc/settings/settings-event';
+
+/** The app-wide holders the signed-in shell asks for data and keeps consistent. */
+export interface SessionHolders {
+  readonly gamblerProfile: GamblerProfileBloc;
+  readonly settings: SettingsBloc;
+}
+
+export interface SessionChannels {
+  readonly sockets: Pick<WebsocketConnectionManager, 'close' | 'closeAll'>;
+  readonly pubSub: Pick<PubSub, 'hasSubscriber' | 'cancelOne'>;
+}
+
+export const jackpotChannel = 'jackpot';
+export const winnersTopic = 'getWinnersNotification';
+
+/**
+ * The first requests, in this order. Each holder handles its own reply and failure, and the replies may
+ * come back in any order. The holders of features still to come join at their place in the list.
+ */
+export function initRequest(h: SessionHolders): void {
+  h.gamblerProfile.add(new GetGamblerProfile()); // 1. wallets, gamblers and balances
+  // 2. UserProfileBloc GetUserProfile: profile and avatar
+  // 3. GamesBloc GetGames: the games catalogue
+  // 4. JackpotBloc GetStatic: the jackpot figures
+  // 5. PromotionBloc GetPromos: the promotions
+  // 6. NotificationBloc InitNotificationWebsocket: the notification socket (before its list)
+  // 7. NotificationBloc GetNotifications: the notification list and unread count
+  // 8. FeedbackBloc InitCounter: one more app run counted (before its categories)
+  // 9. TopWinsBloc LoadTopToday: the top wins of the day
+  // 10. TopRacesBloc LoadTopRaces: the top races
+  // 11. IdentificationBloc GetStatusEvent: the identification status
+  // 12. FeedbackBloc GetCategories: the feedback categories
+  // 13. CardsBloc GetPayerCards: the saved cards and phones
+  // 14. AnonymousPlayerBloc GetAnonymousPlayerInfo: an anonymous player's pay-in limits
+  // 15. CoinTooltipBloc InitCounters: the coin hint counters
+  // 16. PaymentBloc GetPaymentMethods: the payment methods
+  // 17. WelcomePackBloc GetWelcomePackInfo: the welcome pack
+}
+
+/** A new active gambler (none counts too): the data that hangs on the gambler is asked for again. */
+export function onGamblerIdChanged(
+  h: SessionHolders,
+  channels: SessionChannels,
+  gamblerId: number | undefined,
+): void {
+  // 1. Loyalty: LoyaltyBloc GetLoyalty when the identification status is accepted, else ClearLoyaltyState.
+  // 2. NominalsBloc GetNominalSettings(gamblerId), also without an id.
+  if (gamblerId === undefined) return;
+  // 4-6. The jackpot feed is reopened for this gambler: JackpotBloc InitWebsocket(gamblerId, online), with
+  // online = the active gambler's flag (false without one), once the jackpots join.
+  channels.sockets.close(jackpotChannel);
+  h.settings.add(new GetPushNotificationState(gamblerId));
+  // 8. FeedbackBloc CheckHasFeedback(gamblerId)
+}
+
+/** Leaving the signed-in pages: the winners topic goes and every socket closes with 1000. */
+export function closeSession(channels: SessionChannels): void {
+  if (channels.pubSub.hasSubscriber(winnersTopic)) channels.pubSub.cancelOne(winnersTopic);
+  channels.sockets.closeAll();
+}

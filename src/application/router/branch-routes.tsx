@@ -1,0 +1,98 @@
+import type { ComponentType } from 'react';
+import type { RouteObject } from 'react-router';
+import { AppLocations } from './app-locations';
+
+type ScreenLoader = () => Promise<ComponentType>;
+
+interface BranchRoute {
+  readonly path: string;
+  readonly name: string;
+  /** The screen; without one a placeholder shows the route's name. */
+  readonly load?: ScreenLoader;
+  /** The page needs the extra it was pushed with; without it (a link, a reload) it falls back here. */
+  readonly extraFallback?: string;
+}
+
+const lottery: readonly BranchRoute[] = [
+  { path: AppLocations.lottery, name: 'lottery' },
+  { path: '/jackpotHistoryScreen', name: 'jackpotHistoryScreen' },
+  { path: '/draws', name: 'draws', extraFallback: AppLocations.lottery },
+];
+
+const promotion: readonly BranchRoute[] = [{ path: '/promotion', name: 'promotion' }];
+
+const wallet: readonly BranchRoute[] = [
+  { path: '/wallet', name: 'wallet' },
+  { path: '/wallet/payment_result', name: 'payment_result' },
+  {
+    path: '/wallet/payment_screen',
+    name: 'payment_screen',
+    load: async () => (await import('./pages/payment-screen-page')).PaymentScreenPage,
+  },
+  { path: '/wallet/card_select', name: 'card_select', extraFallback: '/wallet' },
+  { path: '/wallet/payment_sms', name: 'payment_sms', extraFallback: '/wallet' },
+  { path: '/wallet/ps_select', name: 'ps_select' },
+];
+
+const history: readonly BranchRoute[] = [
+  { path: '/history', name: 'history' },
+  { path: '/history/bet_info', name: 'bet_info', extraFallback: '/history' },
+];
+
+const menu: readonly BranchRoute[] = [
+  { path: '/menu', name: 'menu' },
+  { path: '/menu/loyalty', name: 'loyalty' },
+  { path: '/menu/identification', name: 'identification', extraFallback: '/menu' },
+  { path: '/menu/identification_sms', name: 'identification_sms', extraFallback: '/menu' },
+  { path: '/menu/about', name: 'about' },
+  { path: '/menu/contacts', name: 'contacts' },
+  {
+    path: '/menu/notification/:index?',
+    name: 'notification',
+    load: async () => (await import('./pages/notification-page')).NotificationPage,
+  },
+  { path: '/menu/settings', name: 'settings' },
+  { path: '/menu/profile', name: 'profile' },
+  { path: '/menu/passwordEditScreen', name: 'passwordEditScreen' },
+  { path: '/menu/emailEditScreen', name: 'emailEditScreen' },
+  { path: '/menu/lang', name: 'lang' },
+  {
+    path: '/menu/lang/lang_change',
+    name: 'lang_change',
+    load: async () => (await import('./pages/language-change-page')).LanguageChangePage,
+  },
+  { path: '/menu/feedback_menu', name: 'feedback_menu' },
+  { path: '/menu/feedback_menu/feedback', name: 'feedback' },
+  { path: '/menu/feedback_menu/report', name: 'report' },
+  { path: '/menu/feedback_menu/suggest', name: 'suggest' },
+  { path: '/menu/feedback_menu/summary', name: 'summary', extraFallback: '/menu' },
+];
+
+// The branch roots are registered in the order promotion, wallet, history, menu, lottery.
+const branches: readonly (readonly BranchRoute[])[] = [promotion, wallet, history, menu, lottery];
+
+function toRouteObject({ path, name, load, extraFallback }: BranchRoute): RouteObject {
+  if (load) return { path, lazy: async () => ({ Component: await load() }) };
+  return {
+    path,
+    // Every page is its own chunk, so the sign-in screens never load the tabs.
+    lazy: async () => {
+      const [{ PlaceholderPage }, { RequireExtra }] = await Promise.all([
+        import('./pages/placeholder-page'),
+        import('./pages/require-extra'),
+      ]);
+      const page = <PlaceholderPage name={name} />;
+      return {
+        element: extraFallback ? <RequireExtra fallback={extraFallback}>{() => page}</RequireExtra> : page,
+      };
+    },
+  };
+}
+
+/** The routes of the five tabs, shown in the tab shell's navigator under the bottom bar. */
+export function branchRoutes(): RouteObject[] {
+  return branches.flat().map(toRouteObject);
+}
+
+/** Every location pattern of the tabs, in registration order. */
+export const branchRoutePaths: readonly string[] = branches.flat().map((r) => r.path);

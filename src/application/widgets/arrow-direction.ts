@@ -1,0 +1,6 @@
+export enum ArrowDirection {
+  left = 'left',
+  right = 'right',
+  up = 'up',
+  down = 'down',
+}

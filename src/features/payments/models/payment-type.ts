@@ -1,0 +1,6 @@
+export enum PaymentType {
+  card = 'card',
+  phone = 'phone',
+  kaspi = 'kaspi',
+  qiwi = 'qiwi',
+}

@@ -1,0 +1,4 @@
+export enum TransactionType {
+  payin = 'payin',
+  payout = 'payout',
+}

@@ -1,0 +1,18 @@
+/**
+ * Calls `onError` for every error nothing else caught: script errors and rejected promises without a handler.
+ * The browser's own console report stays; a page never ends on an error, so there is nothing to keep alive.
+ */
+export function installGlobalErrorHooks(
+  onError: (error: unknown) => void,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
+  const onScriptError = (event: ErrorEvent) =>
+    onError(event.error ?? new Error(event.message || 'Script error'));
+  const onRejection = (event: PromiseRejectionEvent) => onError(event.reason);
+  target.addEventListener('error', onScriptError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    target.removeEventListener('error', onScriptError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}

@@ -1,0 +1,20 @@
+/** Opens an address outside the app's own pages. */
+export interface UrlLauncher {
+  /** False when the address is refused or nothing opened it. */
+  launch(url: string): boolean;
+}
+
+// Addresses the app hands to the browser: web pages over TLS, a phone call, an e-mail. Anything else
+// (javascript:, data:, file:, a plain-text scheme) is never opened.
+const allowedSchemes = new Set(['https:', 'tel:', 'mailto:']);
+
+/** The address as a URL when it may be opened outside the app, else undefined. */
+export function launchableUrl(text: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  return allowedSchemes.has(url.protocol) ? url : undefined;
+}
