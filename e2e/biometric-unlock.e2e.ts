@@ -6,31 +6,15 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
-import { API, resetStandIn } from './helpers.ts';
+import { resetStandIn, shot, storeSession, typePin } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** Stores a session through the app's own secure storage (developer-build hook), with the PIN lock on. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/loginAnimated$/);
-  const res = await request.post(`${API}/__test/issue-tokens`, { data: { phone: '77011234567' } });
-  expect(res.ok()).toBe(true);
-  const pair = await res.json();
-  await page.evaluate(async (pair) => {
-    localStorage.setItem('useBiometrics', 'true');
-    const hooks = (window as unknown as { __vantorTest: { saveTokenPair(p: unknown): Promise<void> } })
-      .__vantorTest;
-    await hooks.saveTokenPair(pair);
-  }, pair);
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  await storeSession(page, request, true);
 }
 
 /** Signs in, creates the PIN 1357 and comes back to a locked start. */

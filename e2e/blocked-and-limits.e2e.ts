@@ -1,25 +1,12 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { API, resetStandIn } from './helpers.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { API, lastSms, resetStandIn, shot, typePhone } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
 async function checkPhone(page: Page, digitsAfterPrefix: string): Promise<void> {
   await page.goto('/login');
-  const field = page.getByLabel('Номер телефона');
-  await field.click();
-  await expect(field).toHaveValue('+_ ___ ___-__-__');
-  await page.keyboard.type(digitsAfterPrefix);
+  await typePhone(page, digitsAfterPrefix);
   await page.getByRole('button', { name: 'Продолжить' }).click();
-}
-
-async function lastSms(request: APIRequestContext, phone: string): Promise<string> {
-  const res = await request.get(`${API}/__test/last-sms`, { params: { phone } });
-  expect(res.ok()).toBe(true);
-  return (await res.json()).code as string;
 }
 
 test('a blocked account (4023) gets the blocked notice, whose back arrow returns to sign-in', async ({

@@ -1,11 +1,7 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { API, hits, resetStandIn } from './helpers.ts';
+import { expect, test } from '@playwright/test';
+import { API, hits, resetStandIn, shot } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 test('a phone check that asks for a captcha goes on with the solved token', async ({
   page,

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { E2E_API_PORT } from '../playwright.config.ts';
 
 export const API = `http://127.0.0.1:${E2E_API_PORT}`;
@@ -12,4 +12,79 @@ export async function resetStandIn(request: APIRequestContext): Promise<void> {
 export async function hits(request: APIRequestContext, path: string): Promise<number> {
   const res = await request.get(`${API}/__test/hits`, { params: { path } });
   return (await res.json()).hits as number;
+}
+
+/** Keeps a picture of the screen as a test artifact. */
+export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** The last SMS code the stand-in sent to `phone`. */
+export async function lastSms(request: APIRequestContext, phone: string): Promise<string> {
+  const res = await request.get(`${API}/__test/last-sms`, { params: { phone } });
+  expect(res.ok()).toBe(true);
+  return (await res.json()).code as string;
+}
+
+/** Types the digits after the "+" into the sign-in phone field, which shows its empty mask once focused. */
+export async function typePhone(page: Page, digitsAfterPrefix: string): Promise<void> {
+  const field = page.getByLabel('Номер телефона');
+  await field.click();
+  await expect(field).toHaveValue('+_ ___ ___-__-__');
+  await page.keyboard.type(digitsAfterPrefix);
+}
+
+export async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/**
+ * Stores a fixture player's session the way sign-in stores it, through the app's own secure storage
+ * (developer-build hook), with the PIN lock on or off. The page must already show the app.
+ */
+export async function storeSession(
+  page: Page,
+  request: APIRequestContext,
+  lockOn: boolean,
+  phone = '77011234567',
+): Promise<void> {
+  const res = await request.post(`${API}/__test/issue-tokens`, { data: { phone } });
+  expect(res.ok()).toBe(true);
+  const pair = await res.json();
+  await page.evaluate(
+    async ({ pair, lockOn }) => {
+      localStorage.setItem('useBiometrics', String(lockOn));
+      const hooks = (window as unknown as { __vantorTest: { saveTokenPair(p: unknown): Promise<void> } })
+        .__vantorTest;
+      await hooks.saveTokenPair(pair);
+    },
+    { pair, lockOn },
+  );
+}
+
+/**
+ * On an SMS code step: checks the text naming `shownPhone`, the locked resend and the code field, keeps a
+ * picture, then types a wrong code (five digits leave the button disabled) and sends it. Gives the field,
+ * the button and the right code, for the step to go on.
+ */
+export async function sendWrongSmsCode(
+  page: Page,
+  request: APIRequestContext,
+  testInfo: TestInfo,
+  { phone, shownPhone, shotName }: { phone: string; shownPhone: RegExp; shotName: string },
+): Promise<{ codeField: Locator; confirm: Locator; code: string }> {
+  await expect(page.getByText(shownPhone)).toBeVisible();
+  await expect(page.getByRole('button', { name: /Отправить код повторно через \d+ с/ })).toBeDisabled();
+  const codeField = page.getByRole('textbox', { name: 'Введите код из SMS' });
+  await expect(codeField).toHaveAttribute('autocomplete', 'one-time-code');
+  await expect(codeField).toHaveAttribute('inputmode', 'numeric');
+  const confirm = page.getByRole('button', { name: 'Подтвердить' });
+  await shot(page, testInfo, shotName);
+  const code = await lastSms(request, phone);
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  await codeField.fill(wrong.slice(0, 5));
+  await expect(confirm).toBeDisabled();
+  await codeField.fill(wrong);
+  await confirm.click();
+  return { codeField, confirm, code };
 }

@@ -1,22 +1,7 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { resetStandIn } from './helpers.ts';
+import { expect, test } from '@playwright/test';
+import { resetStandIn, shot, typePhone, typePin } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function typePhone(page: Page, digitsAfterPrefix: string): Promise<void> {
-  const field = page.getByLabel('Номер телефона');
-  await field.click();
-  await expect(field).toHaveValue('+_ ___ ___-__-__');
-  await page.keyboard.type(digitsAfterPrefix);
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-}
 
 test('a registered number signs in with its password and the PIN guards every later start', async ({
   page,

@@ -1,21 +1,11 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { API, resetStandIn } from './helpers.ts';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, lastSms, resetStandIn, sendWrongSmsCode, shot } from './helpers.ts';
 
 const phone = '77011234567';
 const oldPassword = 'Qwerty123';
 const newPassword = 'Nomad-2026!';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function lastSms(request: APIRequestContext): Promise<string> {
-  const res = await request.get(`${API}/__test/last-sms`, { params: { phone } });
-  expect(res.ok()).toBe(true);
-  return (await res.json()).code as string;
-}
 
 /** Signs in straight against the stand-in: whether the password is the account's now. */
 async function passwordSignsIn(request: APIRequestContext, password: string): Promise<boolean> {
@@ -74,19 +64,11 @@ test('a forgotten password is replaced by phone, SMS code and a new password', a
 
   // Step 2: the SMS code.
   await expect(page).toHaveURL(/\/password_recovery_code$/);
-  await expect(page.getByText(/Мы отправили код на номер \+?7 701 123-45-67/)).toBeVisible();
-  await expect(page.getByRole('button', { name: /Отправить код повторно через \d+ с/ })).toBeDisabled();
-  const codeField = page.getByRole('textbox', { name: 'Введите код из SMS' });
-  await expect(codeField).toHaveAttribute('autocomplete', 'one-time-code');
-  await expect(codeField).toHaveAttribute('inputmode', 'numeric');
-  const confirm = page.getByRole('button', { name: 'Подтвердить' });
-  await shot(page, testInfo, 'recovery-code');
-  const code = await lastSms(request);
-  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-  await codeField.fill(wrong.slice(0, 5));
-  await expect(confirm).toBeDisabled();
-  await codeField.fill(wrong);
-  await confirm.click();
+  const { codeField, confirm, code } = await sendWrongSmsCode(page, request, testInfo, {
+    phone,
+    shownPhone: /Мы отправили код на номер \+?7 701 123-45-67/,
+    shotName: 'recovery-code',
+  });
   await expect(page.getByText('Неверный код')).toBeVisible();
   await shot(page, testInfo, 'recovery-code-wrong');
   await expect(page).toHaveURL(/\/password_recovery_code$/);
@@ -130,7 +112,7 @@ test('an expired code leads to its notice', async ({ page, request }, testInfo) 
   await page.getByRole('button', { name: 'Получить код' }).click();
   await expect(page).toHaveURL(/\/password_recovery_code$/);
   await request.post(`${API}/__test/auth/sms-error`, { data: { code: 8164 } });
-  await page.getByRole('textbox', { name: 'Введите код из SMS' }).fill(await lastSms(request));
+  await page.getByRole('textbox', { name: 'Введите код из SMS' }).fill(await lastSms(request, phone));
   await page.getByRole('button', { name: 'Подтвердить' }).click();
   await expect(page).toHaveURL(/\/smsCodeExpiredScreen$/);
   await shot(page, testInfo, 'code-expired');

@@ -1,24 +1,10 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { unregisteredPhones } from '../server/fixtures/players.ts';
-import { API, resetStandIn } from './helpers.ts';
+import { API, resetStandIn, sendWrongSmsCode, shot, typePin } from './helpers.ts';
 
 const phone = unregisteredPhones[0];
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function lastSms(request: APIRequestContext): Promise<string> {
-  const res = await request.get(`${API}/__test/last-sms`, { params: { phone } });
-  expect(res.ok()).toBe(true);
-  return (await res.json()).code as string;
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-}
 
 test('a new number registers: SMS code, password with its strength, referral code, PIN, lottery', async ({
   page,
@@ -40,20 +26,11 @@ test('a new number registers: SMS code, password with its strength, referral cod
   // Step 1: the SMS code.
   await expect(page).toHaveURL(/\/registrationSmsCodeSubmitScreen$/);
   await expect(page.getByText('Шаг 1 из 3')).toBeVisible();
-  await expect(page.getByText(/Мы отправили код на номер \+?7 705 999-88-77/)).toBeVisible();
-  await expect(page.getByRole('button', { name: /Отправить код повторно через \d+ с/ })).toBeDisabled();
-  const codeField = page.getByRole('textbox', { name: 'Введите код из SMS' });
-  await expect(codeField).toHaveAttribute('autocomplete', 'one-time-code');
-  await expect(codeField).toHaveAttribute('inputmode', 'numeric');
-  const confirm = page.getByRole('button', { name: 'Подтвердить' });
-  await shot(page, testInfo, 'sms-code');
-
-  const code = await lastSms(request);
-  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-  await codeField.fill(wrong.slice(0, 5));
-  await expect(confirm).toBeDisabled();
-  await codeField.fill(wrong);
-  await confirm.click();
+  const { codeField, confirm, code } = await sendWrongSmsCode(page, request, testInfo, {
+    phone,
+    shownPhone: /Мы отправили код на номер \+?7 705 999-88-77/,
+    shotName: 'sms-code',
+  });
   await expect(page.getByRole('alert')).toHaveText('Неверный код');
   await shot(page, testInfo, 'sms-code-wrong');
   // Typing clears the message at once.

@@ -1,14 +1,10 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { unregisteredPhones } from '../server/fixtures/players.ts';
-import { API, hits, resetStandIn } from './helpers.ts';
+import { API, hits, resetStandIn, shot } from './helpers.ts';
 
 const phone = unregisteredPhones[0];
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 test('the resend counter runs 60 s, then a new code can be asked for and the counter starts again', async ({
   page,

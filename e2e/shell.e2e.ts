@@ -1,25 +1,13 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { API, hits, resetStandIn } from './helpers.ts';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, hits, resetStandIn, shot, storeSession } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** A fixture player's session stored the way sign-in stores it, with the PIN lock off. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/loginAnimated$/);
-  const res = await request.post(`${API}/__test/issue-tokens`, { data: { phone: '77011234567' } });
-  expect(res.ok()).toBe(true);
-  const pair = await res.json();
-  await page.evaluate(async (pair) => {
-    localStorage.setItem('useBiometrics', 'false');
-    const hooks = (window as unknown as { __vantorTest: { saveTokenPair(p: unknown): Promise<void> } })
-      .__vantorTest;
-    await hooks.saveTokenPair(pair);
-  }, pair);
+  await storeSession(page, request, false);
   await page.goto('/');
 }
 

@@ -2,13 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { useTranslate } from '../../../core/localization';
 import { TextType } from '../../../core/styles/text-type';
-import { vtColorVar } from '../../../core/styles/vt-colors';
 import { VTButton } from '../../../core/widgets/vt-button';
 import { VTButtonType } from '../../../core/widgets/vt-button-type';
 import { VTCaptcha } from '../../../core/widgets/vt-captcha';
-import { VTFSvg } from '../../../core/widgets/vt-f-svg';
-import { VTGap } from '../../../core/widgets/vt-gap';
-import { VTText } from '../../../core/widgets/vt-text';
+import { AuthIntro } from '../../widgets/auth-intro';
 import { AuthHeader } from './auth-header';
 import type { CaptchaController } from './captcha-controller';
 import styles from './recaptcha-provider.module.css';
@@ -67,18 +64,7 @@ export function RecaptchaProvider({ onCaptcha, controller, children }: Recaptcha
         {captchaShown ? (
           <div className={styles.layer}>
             <div className={styles.under}>
-              <VTFSvg
-                icon={SvgResource.checkCircleOutline}
-                width={48}
-                height={48}
-                color={vtColorVar('yellowDark')}
-              />
-              <VTGap extent={8} />
-              <h1 className={styles.heading}>
-                <VTText type={TextType.h2} textAlign="center">
-                  {t('captcha.title')}
-                </VTText>
-              </h1>
+              <AuthIntro icon={SvgResource.checkCircleOutline} title={t('captcha.title')} />
             </div>
             <div className={styles.over}>
               <VTCaptcha onSuccess={(token) => void solved(token)} />
@@ -87,22 +73,12 @@ export function RecaptchaProvider({ onCaptcha, controller, children }: Recaptcha
         ) : (
           <>
             <div className={styles.middle}>
-              <VTFSvg
+              <AuthIntro
                 icon={SvgResource.errorCircleOutline}
-                width={48}
-                height={48}
-                color={vtColorVar('yellowDark')}
+                title={t('captcha.check')}
+                subtitle={t('captcha.check_description')}
+                subtitleType={TextType.label}
               />
-              <VTGap extent={8} />
-              <h1 className={styles.heading}>
-                <VTText type={TextType.h2} textAlign="center">
-                  {t('captcha.check')}
-                </VTText>
-              </h1>
-              <VTGap extent={8} />
-              <VTText type={TextType.label} color={vtColorVar('grey')} textAlign="center">
-                {t('captcha.check_description')}
-              </VTText>
             </div>
             <VTButton
               type={VTButtonType.common}

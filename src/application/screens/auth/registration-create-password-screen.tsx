@@ -1,17 +1,13 @@
-import { useContext, type FormEvent } from 'react';
+import { useContext } from 'react';
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { useTranslate } from '../../../core/localization';
 import { VibrationController } from '../../../core/services/vibration-controller';
 import { TextType } from '../../../core/styles/text-type';
 import { vtColorVar } from '../../../core/styles/vt-colors';
 import { executeWithValidationErrorHandler } from '../../../core/utils/execute-with-validation-error-handler';
-import { strengthLevelStrings } from '../../../core/utils/strength-level-strings';
 import { showVTBottomSheet } from '../../../core/widgets/show-vt-bottom-sheet';
 import { useVTSheetContext } from '../../../core/widgets/use-vt-sheet-context';
-import { VTButton } from '../../../core/widgets/vt-button';
-import { VTButtonType } from '../../../core/widgets/vt-button-type';
 import { VTFSvg } from '../../../core/widgets/vt-f-svg';
-import { VTScreenBody } from '../../../core/widgets/vt-screen-body';
 import { VTText } from '../../../core/widgets/vt-text';
 import { analytics } from '../../../platform/analytics';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
@@ -27,7 +23,7 @@ import { AppLocations } from '../../router/app-locations';
 import { useAppNavigator } from '../../router/use-app-navigator';
 import { AuthScreenWrapper } from '../../widgets/auth-screen-wrapper';
 import { AuthStepHeader } from '../../widgets/auth-step-header';
-import { PasswordInputWithStrengthLvl } from '../../widgets/password-input-with-strength-lvl';
+import { NewPasswordForm } from '../../widgets/new-password-form';
 import { RegistrationReferralSheet } from './registration-referral-sheet';
 import styles from './registration-create-password-screen.module.css';
 
@@ -67,16 +63,10 @@ function RegistrationCreatePasswordBody() {
   const navigator = useAppNavigator();
   const screen = useVTSheetContext();
   const canRegCode = useBlocState(AuthBloc, (s) => s.canRegCode);
-  const { lvl, error, loading, disabled } = useBlocState(PasswordCreatingCubit, (s) => ({
-    lvl: s.lvl,
-    error: s.error,
-    loading: s.loading,
-    disabled: s.isPasswordInputDisabled,
-  }));
 
   const submit = () => {
     const sessionId = auth.state.sessionId;
-    if (sessionId === undefined || cubit.state.loading || cubit.state.isPasswordInputDisabled) return;
+    if (sessionId === undefined) return;
     void executeWithValidationErrorHandler(
       cubit,
       async () => {
@@ -103,64 +93,20 @@ function RegistrationCreatePasswordBody() {
     );
   };
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    submit();
-  };
-
   return (
-    <main className={styles.screen}>
-      <form className={styles.form} onSubmit={onSubmit} noValidate>
-        <VTScreenBody reverse padding="0 16px" noBottomPadding>
-          <div className={styles.header}>
-            <AuthStepHeader current={2} total={3} />
-          </div>
-          <div className={styles.spacer} />
-          <div className={styles.intro}>
-            <VTFSvg icon={SvgResource.keyOutline} width={48} height={48} color={vtColorVar('yellowDark')} />
-            <h2 className={styles.title}>
-              <VTText type={TextType.h2} textAlign="center">
-                {t('common.password.primary')}
-              </VTText>
-            </h2>
-            <p className={styles.subtitle}>
-              <VTText type={TextType.second} color={vtColorVar('grey')} textAlign="center">
-                {t('common.password.secondary')}
-              </VTText>
-            </p>
-          </div>
-          <PasswordInputWithStrengthLvl
-            onChange={(text) => cubit.onPasswordChange(text)}
-            label={t('common.password.input_label')}
-            errorText={error}
-            level={lvl}
-            levelTexts={strengthLevelStrings(t)}
-            clearable
-            labels={{ toggle: t('common.password.show'), clear: t('common.clear') }}
-          />
-          <div className={styles.spacer} />
-          <VTButton
-            type={VTButtonType.common}
-            text={t('common.password.button')}
-            disabled={disabled}
-            loading={loading}
-            onTap={submit}
-          />
-          <div className={styles.gap8} />
-          {canRegCode && (
-            <button type="button" className={styles.promo} onClick={openReferralSheet}>
-              <VTFSvg
-                icon={SvgResource.giftOutline}
-                width={24}
-                height={24}
-                color={vtColorVar('yellowDark')}
-              />
-              <VTText type={TextType.label}>{t('registration.password.promo_code')}</VTText>
-            </button>
-          )}
-          <div className={styles.bottom} />
-        </VTScreenBody>
-      </form>
-    </main>
+    <NewPasswordForm
+      header={<AuthStepHeader current={2} total={3} />}
+      titleElement="h2"
+      introTopPadding
+      onSubmit={submit}
+    >
+      <div className={styles.gap8} />
+      {canRegCode && (
+        <button type="button" className={styles.promo} onClick={openReferralSheet}>
+          <VTFSvg icon={SvgResource.giftOutline} width={24} height={24} color={vtColorVar('yellowDark')} />
+          <VTText type={TextType.label}>{t('registration.password.promo_code')}</VTText>
+        </button>
+      )}
+    </NewPasswordForm>
   );
 }
