@@ -31,6 +31,8 @@ export async function typePhone(page: Page, digitsAfterPrefix: string): Promise<
   const field = page.getByLabel('Номер телефона');
   await field.click();
   await expect(field).toHaveValue('+_ ___ ___-__-__');
+  // The caret sits after "+" before the first digit goes in.
+  await expect.poll(() => field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(1);
   await page.keyboard.type(digitsAfterPrefix);
 }
 
@@ -51,6 +53,8 @@ export async function storeSession(
   const res = await request.post(`${API}/__test/issue-tokens`, { data: { phone } });
   expect(res.ok()).toBe(true);
   const pair = await res.json();
+  // The hook is loaded by the entry module, which may still be on its way when the page's load event fires.
+  await page.waitForFunction(() => '__vantorTest' in window);
   await page.evaluate(
     async ({ pair, lockOn }) => {
       localStorage.setItem('useBiometrics', String(lockOn));

@@ -1,8 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, resetStandIn } from './helpers.ts';
-
-// Waits for the start-up step that registers the service worker (FirebaseServices.init) and for
-// FCMBootstrap in the signed-in shell; remove this line once both are wired.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { resetStandIn, storeSession } from './helpers.ts';
 
 // Pushes are delivered straight to the app's service worker through the browser's DevTools protocol: a
 // headless browser has no push service, and subscribing would fail or hang. So no test subscribes.
@@ -12,17 +9,9 @@ test.beforeEach(async ({ request, context, baseURL }) => {
   await context.grantPermissions(['notifications'], { origin: new URL(baseURL!).origin });
 });
 
-async function signIn(page: Page, request: import('@playwright/test').APIRequestContext): Promise<void> {
-  const res = await request.post(`${API}/__test/issue-tokens`, { data: { phone: '77011234567' } });
-  expect(res.ok()).toBe(true);
-  const pair = await res.json();
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/');
-  await page.evaluate(async (pair) => {
-    localStorage.setItem('useBiometrics', 'false');
-    const hooks = (window as unknown as { __vantorTest: { saveTokenPair(p: unknown): Promise<void> } })
-      .__vantorTest;
-    await hooks.saveTokenPair(pair);
-  }, pair);
+  await storeSession(page, request, false);
   await page.reload();
   await expect(page).toHaveURL(/\/$/);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

@@ -1,31 +1,7 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { API, hits, resetStandIn } from './helpers.ts';
+import { expect, test } from '@playwright/test';
+import { API, hits, resetStandIn, shot, storeSession } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-/** Stores a session the way sign-in will, through the app's own secure storage (developer-build hook). */
-async function storeSession(
-  page: Page,
-  request: import('@playwright/test').APIRequestContext,
-  lockOn: boolean,
-) {
-  const res = await request.post(`${API}/__test/issue-tokens`, { data: { phone: '77011234567' } });
-  expect(res.ok()).toBe(true);
-  const pair = await res.json();
-  await page.evaluate(
-    async ({ pair, lockOn }) => {
-      localStorage.setItem('useBiometrics', String(lockOn));
-      const hooks = (window as unknown as { __vantorTest: { saveTokenPair(p: unknown): Promise<void> } })
-        .__vantorTest;
-      await hooks.saveTokenPair(pair);
-    },
-    { pair, lockOn },
-  );
-}
 
 test('a fresh start lands on the animated sign-in', async ({ page }, testInfo) => {
   const errors: string[] = [];
