@@ -58,3 +58,6 @@ export function hasHttpScheme(text: string): boolean {
 }
 
 export { isLoopbackHost };
+
+/** A base for parsing addresses that may lack a scheme; it never names a real host. */
+export const URL_PARSE_BASE = 'https://invalid.invalid';

@@ -1,3 +1,4 @@
+import { URL_PARSE_BASE } from '../constants/build-config';
 import { AppLocations } from './app-locations';
 
 export interface LinkContext {
@@ -10,11 +11,11 @@ export interface LinkContext {
   readonly ownHost?: string;
 }
 
-/** "https://x/y?z" or "//x/y": an address with a host, as opposed to an in-app location. */
+/** An address with a scheme and host, or one starting with "//": not an in-app location. */
 export function parseAbsolute(location: string): URL | undefined {
   if (!/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(location)) return undefined;
   try {
-    return new URL(location, 'https://invalid.invalid');
+    return new URL(location, URL_PARSE_BASE);
   } catch {
     return undefined;
   }
