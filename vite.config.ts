@@ -144,7 +144,13 @@ export default defineConfig(({ mode }) => ({
       devOptions: { enabled: false },
     }),
   ],
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    // Maps are written for crash decoding but not linked from the served files.
+    sourcemap: 'hidden',
+    // The page policy allows fonts from the app only, so no face (however small) is written into the CSS.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+  },
   preview: { port: Number(process.env.APP_PORT ?? 4173), strictPort: true, host: 'localhost' },
   server: { port: Number(process.env.APP_PORT ?? 5173), host: 'localhost' },
   test: {

@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync } from 'node:zlib';
 
-// The faces are bundled from packages; this reads their character maps to prove the app's languages are covered.
-const nodeModules = fileURLToPath(new URL('../../../node_modules/', import.meta.url));
+// The faces are subsets made by scripts/subset-fonts.mjs; this reads their character maps to prove the app's
+// languages are covered.
+const stylesDir = fileURLToPath(new URL('./', import.meta.url));
 
 const WOFF2_TAGS = [
   'cmap',
@@ -31,7 +32,7 @@ function readBase128(buf: Buffer, at: { p: number }): number {
   throw new Error('bad UIntBase128');
 }
 
-function woff2Cmap(buf: Buffer): Buffer {
+function woff2Table(buf: Buffer, wanted: string): Buffer {
   if (buf.toString('latin1', 0, 4) !== 'wOF2') throw new Error('not a WOFF2 file');
   const numTables = buf.readUInt16BE(12);
   const compressedLength = buf.readUInt32BE(20);
@@ -55,14 +56,14 @@ function woff2Cmap(buf: Buffer): Buffer {
   const data = brotliDecompressSync(buf.subarray(at.p, at.p + compressedLength));
   let offset = 0;
   for (const table of tables) {
-    if (table.tag === 'cmap') return data.subarray(offset, offset + table.length);
+    if (table.tag === wanted) return data.subarray(offset, offset + table.length);
     offset += table.length;
   }
-  throw new Error('no cmap');
+  throw new Error(`no ${wanted}`);
 }
 
 function codePoints(file: string): Set<number> {
-  const cmap = woff2Cmap(readFileSync(file));
+  const cmap = woff2Table(readFileSync(file), 'cmap');
   const found = new Set<number>();
   for (let i = 0; i < cmap.readUInt16BE(2); i++) {
     const off = cmap.readUInt32BE(8 + i * 8);
@@ -98,6 +99,21 @@ function codePoints(file: string): Set<number> {
   return found;
 }
 
+/** The Windows English names of a face, by name id. */
+function names(file: string): Map<number, string> {
+  const table = woff2Table(readFileSync(file), 'name');
+  const strings = table.readUInt16BE(4);
+  const found = new Map<number, string>();
+  for (let i = 0; i < table.readUInt16BE(2); i++) {
+    const at = 6 + i * 12;
+    if (table.readUInt16BE(at) !== 3 || table.readUInt16BE(at + 4) !== 0x409) continue;
+    const start = strings + table.readUInt16BE(at + 10);
+    const text = Buffer.from(table.subarray(start, start + table.readUInt16BE(at + 8))).swap16();
+    found.set(table.readUInt16BE(at + 6), text.toString('utf16le'));
+  }
+  return found;
+}
+
 interface Face {
   family: string;
   weight: string;
@@ -113,7 +129,7 @@ function faces(): Face[] {
     return {
       family: prop('font-family')!.replace(/'/g, ''),
       weight: prop('font-weight')!,
-      file: nodeModules + /url\('([^']+)'\)/.exec(prop('src')!)![1],
+      file: stylesDir + /url\('([^']+)'\)/.exec(prop('src')!)![1],
       ranges: range
         ? range.split(',').map((part) => {
             const [a, b] = part.trim().replace('U+', '').split('-');
@@ -153,4 +169,15 @@ describe('bundled fonts', () => {
     });
     expect(missing).toEqual([]);
   });
+
+  // Lato reserves its name: a subset may keep the copyright line that says so, but not be named after it.
+  it.each(all.filter((face) => face.family === 'Lato').map((face) => [face.weight, face.file]))(
+    'Lato subset at weight %s is not named Lato and keeps its licence notice',
+    (_weight, file) => {
+      const faceNames = names(file);
+      for (const id of [1, 3, 4, 6, 16, 17]) expect(faceNames.get(id) ?? '').not.toMatch(/lato/i);
+      expect(faceNames.get(0)).toMatch(/Reserved Font Name "Lato"/);
+      expect(faceNames.get(13)).toMatch(/Open Font License/);
+    },
+  );
 });

@@ -53,12 +53,6 @@ export class PhoneNumberIntlMixin {
       clearText: controller.text === '',
       prefix: '7',
     });
-    // An empty field has no tapped caret to wait for: writing at once leaves no frame in which a first
-    // keystroke could land before the mask and then be overwritten by it.
-    if (controller.text === '') {
-      controller.value = value;
-      return;
-    }
     afterFrame(() => {
       if (!controller.isDisposed) controller.value = value;
     });

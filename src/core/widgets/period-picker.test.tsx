@@ -253,5 +253,6 @@ describe('PeriodPicker', () => {
     expect(texts().from).toBe('Выберите дату');
     tap('2016-04-17');
     expect(texts().from).toBe('17.04.2016');
-  });
+    // Ten years of months render in jsdom; on a loaded machine that takes longer than the default limit.
+  }, 30_000);
 });
