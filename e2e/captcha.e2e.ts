@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { API, hits, resetStandIn, shot } from './helpers.ts';
+import { API, hits, resetStandIn, shot, typePhone } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -16,10 +16,7 @@ test('a phone check that asks for a captcha goes on with the solved token', asyn
   await request.post(`${API}/__test/auth/captcha`, { data: { required: true } });
 
   await page.goto('/login');
-  const field = page.getByLabel('Номер телефона');
-  await field.click();
-  await expect(field).toHaveValue('+_ ___ ___-__-__');
-  await page.keyboard.type('7011234567');
+  await typePhone(page, '7011234567');
   await page.getByRole('button', { name: 'Продолжить' }).click();
 
   await expect(page.getByRole('heading', { name: 'Проверка безопасности' })).toBeVisible();
@@ -51,8 +48,7 @@ test('the back arrow of the captcha page returns to the form without a check', a
 }, testInfo) => {
   await request.post(`${API}/__test/auth/captcha`, { data: { required: true } });
   await page.goto('/login');
-  await page.getByLabel('Номер телефона').click();
-  await page.keyboard.type('7011234567');
+  await typePhone(page, '7011234567');
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page.getByRole('heading', { name: 'Проверка безопасности' })).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).click();

@@ -15,6 +15,8 @@ test.describe('phone mask in the kit page', () => {
     input = page.locator('[data-kit="input-phone"] input');
     await input.tap();
     await expect(input).toHaveValue(emptyMask);
+    // The mask and its caret land in the frame after the tap.
+    await expect.poll(() => caret(input)).toEqual([1, 1]);
   });
 
   test('focusing the empty field puts the caret after "+"', async () => {

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastSms, resetStandIn, sendWrongSmsCode, shot } from './helpers.ts';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { API, lastSms, resetStandIn, sendWrongSmsCode, shot, typePhone } from './helpers.ts';
 
 const phone = '77011234567';
 const oldPassword = 'Qwerty123';
@@ -21,13 +21,6 @@ async function passwordSignsIn(request: APIRequestContext, password: string): Pr
   return typeof body.data?.token === 'string';
 }
 
-async function typePhone(page: Page): Promise<void> {
-  const field = page.getByLabel('Номер телефона');
-  await field.click();
-  await page.keyboard.type(phone.slice(1));
-  await expect(field).toHaveValue('+7 701 123-45-67');
-}
-
 test('a forgotten password is replaced by phone, SMS code and a new password', async ({
   page,
   request,
@@ -36,7 +29,8 @@ test('a forgotten password is replaced by phone, SMS code and a new password', a
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page).toHaveURL(/\/loginAnimated$/);
-  await typePhone(page);
+  await typePhone(page, phone.slice(1));
+  await expect(page.getByLabel('Номер телефона')).toHaveValue('+7 701 123-45-67');
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page).toHaveURL(/\/password$/);
   await page.getByRole('button', { name: 'Забыли пароль?' }).click();
@@ -51,15 +45,15 @@ test('a forgotten password is replaced by phone, SMS code and a new password', a
   await expect(phoneField).toHaveAttribute('inputmode', 'tel');
   await shot(page, testInfo, 'recovery-phone-empty');
   // An unknown number is refused on the spot and the message clears by itself.
-  await phoneField.click();
-  await page.keyboard.type('7059998877');
+  await typePhone(page, '7059998877');
   await send.click();
   await expect(page.getByText('Номер не зарегистрирован')).toBeVisible();
   await shot(page, testInfo, 'recovery-phone-unknown');
   await expect(page).toHaveURL(/\/password_recovery_phone$/);
   await expect(page.getByText('Номер не зарегистрирован')).toBeHidden({ timeout: 5000 });
   await phoneField.fill('');
-  await typePhone(page);
+  await typePhone(page, phone.slice(1));
+  await expect(page.getByLabel('Номер телефона')).toHaveValue('+7 701 123-45-67');
   await send.click();
 
   // Step 2: the SMS code.
@@ -105,10 +99,12 @@ test('a forgotten password is replaced by phone, SMS code and a new password', a
 
 test('an expired code leads to its notice', async ({ page, request }, testInfo) => {
   await page.goto('/');
-  await typePhone(page);
+  await typePhone(page, phone.slice(1));
+  await expect(page.getByLabel('Номер телефона')).toHaveValue('+7 701 123-45-67');
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await page.getByRole('button', { name: 'Забыли пароль?' }).click();
-  await typePhone(page);
+  await typePhone(page, phone.slice(1));
+  await expect(page.getByLabel('Номер телефона')).toHaveValue('+7 701 123-45-67');
   await page.getByRole('button', { name: 'Получить код' }).click();
   await expect(page).toHaveURL(/\/password_recovery_code$/);
   await request.post(`${API}/__test/auth/sms-error`, { data: { code: 8164 } });

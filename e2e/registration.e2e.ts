@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { unregisteredPhones } from '../server/fixtures/players.ts';
-import { API, resetStandIn, sendWrongSmsCode, shot, typePin } from './helpers.ts';
+import { API, resetStandIn, sendWrongSmsCode, shot, typePhone, typePin } from './helpers.ts';
 
 const phone = unregisteredPhones[0];
 
@@ -18,9 +18,7 @@ test('a new number registers: SMS code, password with its strength, referral cod
   await page.evaluate(() => localStorage.setItem('useBiometrics', 'true'));
   await page.goto('/login');
 
-  const phoneField = page.getByLabel('Номер телефона');
-  await phoneField.click();
-  await page.keyboard.type(phone.slice(1));
+  await typePhone(page, phone.slice(1));
   await page.getByRole('button', { name: 'Продолжить' }).click();
 
   // Step 1: the SMS code.

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { unregisteredPhones } from '../server/fixtures/players.ts';
-import { API, hits, resetStandIn, shot } from './helpers.ts';
+import { API, hits, resetStandIn, shot, typePhone } from './helpers.ts';
 
 const phone = unregisteredPhones[0];
 
@@ -14,8 +14,7 @@ test('the resend counter runs 60 s, then a new code can be asked for and the cou
   await page.goto('/');
   await expect(page).toHaveURL(/\/loginAnimated$/);
   await page.goto('/login');
-  await page.getByLabel('Номер телефона').click();
-  await page.keyboard.type(phone.slice(1));
+  await typePhone(page, phone.slice(1));
   // From here the clock moves only when the test moves it, so the counter starts at a known moment.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
   await page.getByRole('button', { name: 'Продолжить' }).click();
