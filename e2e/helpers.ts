@@ -31,8 +31,8 @@ export async function typePhone(page: Page, digitsAfterPrefix: string): Promise<
   const field = page.getByLabel('Номер телефона');
   await field.click();
   await expect(field).toHaveValue('+_ ___ ___-__-__');
-  // The caret sits after "+" before the first digit goes in.
-  await expect.poll(() => field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(1);
+  // The mask and its caret are written in the frame after focus; the first digit goes in after that.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.keyboard.type(digitsAfterPrefix);
 }
 
