@@ -12,8 +12,7 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
-  // The first digit typed into the phone field is now and then read as its country digit; retried until fixed.
-  retries: 2,
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${E2E_APP_PORT}`,

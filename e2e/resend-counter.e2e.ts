@@ -16,7 +16,7 @@ test('the resend counter runs 60 s, then a new code can be asked for and the cou
   await page.goto('/login');
   await typePhone(page, phone.slice(1));
   // From here the clock moves only when the test moves it, so the counter starts at a known moment.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page).toHaveURL(/\/registrationSmsCodeSubmitScreen$/);
 

@@ -66,6 +66,33 @@ describe('PhoneNumberIntlMixin', () => {
     expect(mixin.isValid).toBe(true);
   });
 
+  it.each([
+    {
+      edit: 'cleared',
+      apply: (c: TextEditingController) => (c.value = TextEditingValue.fromText('+_ ___ ___-__-__')),
+    },
+    {
+      edit: 'typed into',
+      apply: (c: TextEditingController) => (c.value = TextEditingValue.fromText('+7 701 123-45-6_')),
+    },
+  ])(
+    'an edit before the frame is not overwritten by the refocused number (field $edit)',
+    async ({ apply }) => {
+      const mixin = new PhoneNumberIntlMixin();
+      mixin.initFormatter();
+      const controller = new TextEditingController();
+      mixin.applyMask(controller);
+      await nextFrame();
+      typed(mixin, controller, '7059998877');
+
+      mixin.applyMask(controller);
+      apply(controller);
+      const edited = controller.value;
+      await nextFrame();
+      expect(controller.value).toBe(edited);
+    },
+  );
+
   it('without a controller only reads the given phone', () => {
     const mixin = new PhoneNumberIntlMixin();
     mixin.initFormatter();

@@ -41,7 +41,8 @@ export class PhoneNumberIntlMixin {
 
   /**
    * With a controller: lays the number into the phone mask and, after the frame, writes it into the field.
-   * Refocusing a filled field keeps the number as typed; an empty one starts again at "+".
+   * Refocusing a filled field keeps the number as typed; an empty one starts again at "+". An edit made before
+   * that frame (a keystroke, a field cleared by autofill) has already gone through the new mask and wins.
    */
   applyMask(controller?: TextEditingController, phone?: string): void {
     const helper = new PhoneMaskHelper(phone ?? this.formatter.getUnmaskedText());
@@ -53,8 +54,9 @@ export class PhoneNumberIntlMixin {
       clearText: controller.text === '',
       prefix: '7',
     });
+    const seen = controller.value;
     afterFrame(() => {
-      if (!controller.isDisposed) controller.value = value;
+      if (!controller.isDisposed && controller.value === seen) controller.value = value;
     });
   }
 
