@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
-// Ports of their own, so a running `npm start` never answers the tests.
-export const E2E_API_PORT = 8797;
-export const E2E_APP_PORT = 4183;
+// Ports of their own, so a running `npm start` never answers the tests; overridable so two checkouts
+// can run their browser tests side by side.
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT || 8797);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT || 4183);
 const apiHost = `127.0.0.1:${E2E_API_PORT}`;
 
 export default defineConfig({
