@@ -54,6 +54,8 @@ export async function buildApp(
     const path = req.url.split('?')[0];
     if (path.startsWith('/__test/')) return;
     state.countHit(path);
+    const held = options.testControls ? state.delays.wait(path) : undefined;
+    if (held) await held;
     const forced = options.testControls ? state.takeForcedReply(path) : undefined;
     if (forced) {
       reply.code(forced.status);

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { ReplyDelays } from './reply-delays.ts';
 import { players, type PlayerFixture } from './fixtures/players.ts';
 
 export interface AccessRecord {
@@ -30,6 +31,7 @@ export class StandInState {
   refresh = new Map<string, RefreshRecord>();
   hits = new Map<string, number>();
   forcedReplies = new Map<string, ForcedReply[]>();
+  readonly delays = new ReplyDelays();
   /** Hooks of later areas that keep their own state and must reset with the rest. */
   readonly resetHooks: Array<() => void> = [];
 
@@ -43,6 +45,7 @@ export class StandInState {
     this.refresh.clear();
     this.hits.clear();
     this.forcedReplies.clear();
+    this.delays.clear();
     for (const hook of this.resetHooks) hook();
   }
 

@@ -43,6 +43,26 @@ export const testControls: StandInArea = (app, { state }) => {
     return { ok: true, path };
   });
 
+  // Held replies: {path, ms?, count?} holds the path's requests (each for ms, or until released);
+  // GET tells how many wait now, so a test can see its request arrive before it acts.
+  app.post('/__test/delay', async (req, reply) => {
+    const body = bodyObject(req);
+    if (typeof body.path !== 'string') return reply.code(400).send({ error: 'path is required' });
+    const ms = typeof body.ms === 'number' && body.ms >= 0 ? body.ms : undefined;
+    const count = typeof body.count === 'number' && body.count >= 0 ? body.count : undefined;
+    state.delays.hold(fullPath(body.path), { ms, count });
+    return { ok: true, path: fullPath(body.path) };
+  });
+  app.post('/__test/delay/release', async (req, reply) => {
+    const body = bodyObject(req);
+    if (typeof body.path !== 'string') return reply.code(400).send({ error: 'path is required' });
+    return { ok: true, released: state.delays.release(fullPath(body.path)) };
+  });
+  app.get('/__test/delay', async (req) => {
+    const path = fullPath(String((req.query as Record<string, unknown>).path ?? ''));
+    return { path, waiting: state.delays.waiting(path) };
+  });
+
   // A token pair for a fixture player without going through the sign-in screens.
   app.post('/__test/issue-tokens', async (req, reply) => {
     const phone = String(bodyObject(req).phone ?? '');
