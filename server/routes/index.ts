@@ -11,6 +11,7 @@ import { captchaProvider } from '../pages/captcha-provider.ts';
 import { appConfigRoutes } from './app-config.ts';
 import { featureRoutes } from './features.ts';
 import { pushRoutes } from './push.ts';
+import { paymentsHistoryRoutes } from './payments-history.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -26,4 +27,5 @@ export const areas: StandInArea[] = [
   filesRoutes,
   bridgePages,
   captchaProvider,
+  paymentsHistoryRoutes,
 ];

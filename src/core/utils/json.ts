@@ -160,3 +160,13 @@ export function toPlain(value: unknown): unknown {
   if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlain(v)]));
   return value;
 }
+
+/**
+ * Strict decimal of a text: digits with an optional fraction and a leading minus ("150.5", "-3", "0.00").
+ * "1e3", "12,5", " 1", "" and "Infinity" are refused (unlike `Number`). Undefined when not such a number.
+ */
+export function parseStrictDecimal(text: string): number | undefined {
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}

@@ -1,0 +1,133 @@
+import { useState, type CSSProperties } from 'react';
+import { SvgResource } from '../../../core/constants/svg-resource';
+import { useTranslate } from '../../../core/localization';
+import { TextType } from '../../../core/styles/text-type';
+import { vtColorVar } from '../../../core/styles/vt-colors';
+import { DateFormatter } from '../../../core/utils/date-formatter';
+import { parseStrictDecimal } from '../../../core/utils/json';
+import { VTCollapsible } from '../../../core/widgets/vt-collapsible';
+import { VTFSvg } from '../../../core/widgets/vt-f-svg';
+import { VTText } from '../../../core/widgets/vt-text';
+import type { PaymentHistory } from '../models/payment-history';
+import { PaymentType } from '../models/payment-type';
+import { tengeText } from '../utils/tenge-text';
+import styles from './payment-history-card.module.css';
+
+export const paymentHistoryDateFormat = 'dd.MM.yyyy / hh:mm';
+
+const statusColours = { accepted: '#34B18E', approved: '#EFCC3F', rejected: '#EF9D3F' } as const;
+
+/** The status's text key and colour: "accepted", "approved", and every other status as rejected. */
+export function paymentStatusDisplay(status: string): { key: string; color: string } {
+  const kind = status === 'accepted' || status === 'approved' ? status : 'rejected';
+  return { key: `payments_history_short.item.status.${kind}`, color: statusColours[kind] };
+}
+
+export interface PaymentHistoryCardProps {
+  status: string;
+  tax: string;
+  payerAlias: string;
+  realAmount: string;
+  paymentId: string;
+  dateFormat: string;
+  isCard: boolean;
+  isPayout: boolean;
+  dttmEnd?: Date;
+}
+
+/** The card's inputs as the history lists fill them from a payment. */
+export function paymentHistoryCardProps(payment: PaymentHistory): PaymentHistoryCardProps {
+  return {
+    status: payment.status,
+    tax: payment.tax,
+    payerAlias: payment.payerAlias ?? '',
+    realAmount: payment.realAmount,
+    paymentId: payment.paymentId,
+    dateFormat: paymentHistoryDateFormat,
+    isCard: payment.payerType === PaymentType.card,
+    isPayout: payment.isPayout,
+    dttmEnd: payment.dttmEnd,
+  };
+}
+
+/** One payment of the history: a head line that unfolds to its id, status and, when accepted, the tax. */
+export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
+  const { status, tax, payerAlias, realAmount, paymentId, dateFormat, isCard, isPayout, dttmEnd } = props;
+  const t = useTranslate();
+  const [collapsed, setCollapsed] = useState(true);
+  const display = paymentStatusDisplay(status);
+  const statusText = t(display.key);
+  const grey = vtColorVar('grey');
+  const taxValue = status === 'accepted' ? parseStrictDecimal(tax) : undefined;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ '--status-color': display.color } as CSSProperties}
+      aria-expanded={!collapsed}
+      onClick={() => setCollapsed((c) => !c)}
+    >
+      <span className={styles.row}>
+        <VTFSvg
+          icon={isCard ? SvgResource.paymentCardOutline : SvgResource.smartphoneOutline}
+          width={24}
+          height={24}
+          color={grey}
+        />
+        <span className={styles.grow}>
+          <VTText type={TextType.small} color={grey} maxLines={1} overflow="ellipsis">
+            {`${t(isCard ? 'payments_history_short.item.payer_type.card' : 'payments_history_short.item.payer_type.phone')} ··· ${payerAlias}`}
+          </VTText>
+          <VTText type={TextType.label}>
+            {dttmEnd ? new DateFormatter(dateFormat).formatLocal(dttmEnd) : statusText}
+          </VTText>
+        </span>
+        <span className={styles.end}>
+          <VTText type={TextType.small} color={grey}>
+            {t(isPayout ? 'payments_history_short.item.payout' : 'payments_history_short.item.payin')}
+          </VTText>
+          <VTText type={TextType.secondAccent}>{tengeText(parseStrictDecimal(realAmount) ?? 0)}</VTText>
+        </span>
+        <span className={`${styles.chevron} ${collapsed ? '' : styles.chevronUp}`} aria-hidden="true">
+          <VTFSvg icon={SvgResource.chevronUpOutline} width={20} height={20} color={grey} />
+        </span>
+      </span>
+      <VTCollapsible collapsed={collapsed}>
+        <span className={styles.details}>
+          <span className={styles.row}>
+            <VTFSvg
+              icon={isCard ? SvgResource.noNameCard : SvgResource.cellular}
+              width={24}
+              height={24}
+              color={grey}
+            />
+            <span className={styles.grow}>
+              <VTText type={TextType.small} color={grey}>
+                {t('payments_history_short.item.transaction_title')}
+              </VTText>
+              <VTText type={TextType.label}>{paymentId}</VTText>
+            </span>
+            <span className={styles.end}>
+              <VTText type={TextType.small} color={grey}>
+                {t('payments_history_short.item.status_title')}
+              </VTText>
+              <VTText type={TextType.label} color={display.color}>
+                {statusText}
+              </VTText>
+            </span>
+          </span>
+          {taxValue !== undefined && (
+            <span className={styles.row} data-testid="payment-tax">
+              <span className={styles.grow}>
+                <VTText type={TextType.small} color={grey}>
+                  {t('payments_history_short.item.tax_title')}
+                </VTText>
+              </span>
+              <VTText type={TextType.label}>{tengeText(taxValue)}</VTText>
+            </span>
+          )}
+        </span>
+      </VTCollapsible>
+    </button>
+  );
+}
