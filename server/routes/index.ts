@@ -12,6 +12,7 @@ import { appConfigRoutes } from './app-config.ts';
 import { featureRoutes } from './features.ts';
 import { pushRoutes } from './push.ts';
 import { paymentsHistoryRoutes } from './payments-history.ts';
+import { profileRoutes } from './profile.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -24,6 +25,7 @@ export const areas: StandInArea[] = [
   featureRoutes,
   appConfigRoutes,
   pushRoutes,
+  profileRoutes,
   filesRoutes,
   bridgePages,
   captchaProvider,

@@ -19,6 +19,7 @@ import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc
 import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { SetAppLanguage } from '../bloc/settings/settings-event';
+import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import { HttpService } from '../http/http-service';
 import { ApiBootstrap } from './api-bootstrap';
 import { jackpotChannel, winnersTopic, type SessionChannels } from './session-requests';
@@ -59,6 +60,9 @@ const replies: Record<string, unknown> = {
       },
     ],
   },
+  'GET /user/me/': { code: 200, codeText: 'OK', errorCode: null, user: { gambler_id: 101, name: 'Айгерим' } },
+  // No avatar: the stand-in answers 404, which the avatar read takes as a reply.
+  'GET /get_avatar': { code: 404, error: { code: 404, message: 'avatar_not_found', errors: [] } },
   'POST /get_token_status/': { code: 200, codeText: 'OK', errorCode: null, is_active: true },
 };
 
@@ -73,7 +77,8 @@ function recordHttp() {
     requests.push(call);
     const body = replies[call];
     if (body === undefined) throw new Error(`no reply for ${call}`);
-    return { status: 200, headers: {}, data: parseJson(JSON.stringify(body)) as never };
+    const status = call === 'GET /get_avatar' ? 404 : 200;
+    return { status, headers: {}, data: parseJson(JSON.stringify(body)) as never };
   };
   vi.spyOn(HttpService.instance, 'get').mockImplementation((path) => answer(`GET ${path}`));
   vi.spyOn(HttpService.instance, 'post').mockImplementation((path) => answer(`POST ${path}`));
@@ -101,6 +106,7 @@ function fakeChannels() {
 interface World {
   auth: AuthBloc;
   profile: GamblerProfileBloc;
+  userProfile: UserProfileBloc;
   settings: SettingsBloc;
   entries: ShellEntries;
   channels: SessionChannels;
@@ -132,6 +138,7 @@ beforeEach(async () => {
   world = {
     auth,
     profile: new GamblerProfileBloc(logger),
+    userProfile: new UserProfileBloc(undefined, logger),
     settings: new SettingsBloc({ logger }),
     entries: new ShellEntries(),
     channels,
@@ -165,6 +172,7 @@ function open() {
         providers={[
           { value: w.auth },
           { value: w.profile },
+          { value: w.userProfile },
           { value: w.settings },
           {
             value: new NetworkCubit(
@@ -182,21 +190,25 @@ function open() {
   return router;
 }
 
-const firstRequests = ['GET /getBalance/', 'GET /auth/get_wallets'];
+// The first request of each holder, sent at once in this order; their follow-ups wait for a reply.
+const firstRequests = ['GET /getBalance/', 'GET /user/me/'];
+const followUps = ['GET /auth/get_wallets', 'GET /get_avatar'];
 const gamblerRequests = ['POST /get_token_status/'];
 
 /** Each request once, the first requests in their order; handlers that wait overlap, so no order across. */
 function expectSentOnce() {
   expect(requests.filter((r) => firstRequests.includes(r))).toEqual(firstRequests);
-  expect([...requests].sort()).toEqual([...firstRequests, ...gamblerRequests].sort());
+  expect(requests.slice(0, firstRequests.length)).toEqual(firstRequests);
+  expect([...requests].sort()).toEqual([...firstRequests, ...followUps, ...gamblerRequests].sort());
 }
 
 describe('ApiBootstrap', () => {
   it('sends the first requests once each, in order, under StrictMode, then the gambler reactions', async () => {
     open();
     await settle();
-    expect(requests).toEqual([...firstRequests, ...gamblerRequests]);
+    expectSentOnce();
     expect(world.profile.state.activeGambler?.gamblerId).toBe(101);
+    expect(world.userProfile.gamblerId).toBe(101);
     expect(world.calls).toEqual([`close ${jackpotChannel}`]);
   });
 

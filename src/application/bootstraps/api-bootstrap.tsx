@@ -5,6 +5,7 @@ import { BlocListener, useBloc } from '../../platform/bloc';
 import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
+import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import { AppLocations } from '../router/app-locations';
 import { useAppNavigator } from '../router/use-app-navigator';
 import {
@@ -34,11 +35,12 @@ export function ApiBootstrap({
 }: ApiBootstrapProps) {
   const gamblerProfile = useBloc(GamblerProfileBloc);
   const settings = useBloc(SettingsBloc);
+  const userProfile = useBloc(UserProfileBloc);
   const navigator = useAppNavigator();
   const [channels] = useState<SessionChannels>(
     () => given ?? { sockets: WebsocketConnectionManager.instance, pubSub: PubSub.instance },
   );
-  const [holders] = useState<SessionHolders>(() => ({ gamblerProfile, settings }));
+  const [holders] = useState<SessionHolders>(() => ({ gamblerProfile, userProfile, settings }));
 
   useEffect(() => {
     entries.enter();

@@ -10,6 +10,7 @@ import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc
 import { NavigationBloc } from '../bloc/navigation/navigation-bloc';
 import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
+import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import { settingsPushMessaging } from '../../features/firebase/services/settings-push-messaging';
 import { AppsflyerBloc } from '../bloc/appsflyer/appsflyer-bloc';
 import { InitAppSettings } from '../bloc/settings/settings-event';
@@ -25,6 +26,7 @@ export interface SettingsHolders {
 export interface AppHolders {
   readonly auth: AuthBloc;
   readonly gamblerProfile: GamblerProfileBloc;
+  readonly userProfile: UserProfileBloc;
   readonly appUpdate: AppUpdateCubit;
   readonly navigation: NavigationBloc;
   readonly appsflyer: AppsflyerBloc;
@@ -43,6 +45,7 @@ export function createAppHolders(): AppHolders {
   // The device's biometric credential belongs to the player who made it: it goes when they sign out.
   const auth = new AuthBloc({ forgetBiometricCredential: () => biometrics().forget() });
   const gamblerProfile = new GamblerProfileBloc();
+  const userProfile = new UserProfileBloc();
   const appUpdate = new AppUpdateCubit(AppUpdateService.instance);
   // Given the coin hint's holder once it exists.
   const navigation = new NavigationBloc();
@@ -50,8 +53,8 @@ export function createAppHolders(): AppHolders {
   const featureFlag = new FeatureFlagBloc();
   featureFlag.add(new GetFeatures());
   const appsflyer = new AppsflyerBloc();
-  bindSignOutBoundary(auth, { gamblerProfile });
-  return { auth, gamblerProfile, appUpdate, navigation, appsflyer, featureFlag };
+  bindSignOutBoundary(auth, { gamblerProfile, userProfile });
+  return { auth, gamblerProfile, userProfile, appUpdate, navigation, appsflyer, featureFlag };
 }
 
 let settingsHolders: SettingsHolders | undefined;

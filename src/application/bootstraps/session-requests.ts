@@ -4,10 +4,13 @@ import type { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile
 import { GetGamblerProfile } from '../bloc/gambler-profile/gambler-profile-event';
 import type { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { GetPushNotificationState } from '../bloc/settings/settings-event';
+import type { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
+import { GetUserProfile } from '../bloc/user-profile/user-profile-event';
 
 /** The app-wide holders the signed-in shell asks for data and keeps consistent. */
 export interface SessionHolders {
   readonly gamblerProfile: GamblerProfileBloc;
+  readonly userProfile: UserProfileBloc;
   readonly settings: SettingsBloc;
 }
 
@@ -25,7 +28,7 @@ export const winnersTopic = 'getWinnersNotification';
  */
 export function initRequest(h: SessionHolders): void {
   h.gamblerProfile.add(new GetGamblerProfile()); // 1. wallets, gamblers and balances
-  // 2. UserProfileBloc GetUserProfile: profile and avatar
+  h.userProfile.add(new GetUserProfile()); // 2. profile and avatar
   // 3. GamesBloc GetGames: the games catalogue
   // 4. JackpotBloc GetStatic: the jackpot figures
   // 5. PromotionBloc GetPromos: the promotions

@@ -7,12 +7,16 @@ import { Logout } from '../bloc/auth/auth-event';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
 import { SetGamblerId } from '../bloc/gambler-profile/gambler-profile-event';
 import { GamblerProfileState } from '../bloc/gambler-profile/gambler-profile-state';
+import { GetUserProfile } from '../bloc/user-profile/user-profile-event';
+import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
+import { UserProfileState } from '../bloc/user-profile/user-profile-state';
+import { UserProfile } from '../../features/profile/models/user-profile';
 import { bindSignOutBoundary } from './sign-out-boundary';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the sign-out boundary', () => {
-  it('returns the gambler profile to its initial state when the player signs out', async () => {
+  it('returns the gambler and user profiles to their initial states when the player signs out', async () => {
     let session = new UserSession(new TokenPair('a', 'r'));
     const auth = new AuthBloc({
       session: { getSession: () => session, reset: async () => void (session = new UserSession()) },
@@ -23,15 +27,26 @@ describe('the sign-out boundary', () => {
       logger: new InAppLogger(),
     });
     const profile = new GamblerProfileBloc(new InAppLogger(), () => 0);
-    bindSignOutBoundary(auth, { gamblerProfile: profile });
+    const userProfile = new UserProfileBloc(
+      {
+        getProfileInfo: async () => new UserProfile({ gamblerId: 7 }),
+        getUserAvatar: async () => undefined,
+      } as never,
+      new InAppLogger(),
+      () => 0,
+    );
+    bindSignOutBoundary(auth, { gamblerProfile: profile, userProfile });
 
     profile.add(new SetGamblerId(7));
+    userProfile.add(new GetUserProfile());
     await settle();
     expect(profile.state.equals(GamblerProfileState.initial())).toBe(false);
+    expect(userProfile.gamblerId).toBe(7);
 
     auth.add(new Logout());
     await settle();
     expect(auth.state.isAuthenticated).toBe(false);
     expect(profile.state.equals(GamblerProfileState.initial())).toBe(true);
+    expect(userProfile.state.equals(UserProfileState.initial())).toBe(true);
   });
 });

@@ -1,10 +1,13 @@
 import type { AuthBloc } from '../bloc/auth/auth-bloc';
 import { ResetGamblerProfile } from '../bloc/gambler-profile/gambler-profile-event';
 import type { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import { ResetUserProfile } from '../bloc/user-profile/user-profile-event';
+import type { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 
 /** The app-wide holders that keep a player's data; each joins the sign-out boundary as it comes. */
 export interface PlayerDataHolders {
   readonly gamblerProfile: GamblerProfileBloc;
+  readonly userProfile: UserProfileBloc;
 }
 
 /** When the player signs out, every holder of player data returns to its initial state. */
@@ -14,5 +17,6 @@ export function bindSignOutBoundary(
 ): () => void {
   return auth.onSignedOut(() => {
     holders.gamblerProfile.add(new ResetGamblerProfile());
+    holders.userProfile.add(new ResetUserProfile());
   });
 }
