@@ -13,6 +13,7 @@ import { featureRoutes } from './features.ts';
 import { pushRoutes } from './push.ts';
 import { paymentsHistoryRoutes } from './payments-history.ts';
 import { profileRoutes } from './profile.ts';
+import { notificationRoutes } from './notifications.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -26,6 +27,7 @@ export const areas: StandInArea[] = [
   appConfigRoutes,
   pushRoutes,
   profileRoutes,
+  notificationRoutes,
   filesRoutes,
   bridgePages,
   captchaProvider,

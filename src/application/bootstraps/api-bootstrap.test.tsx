@@ -20,6 +20,9 @@ import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { SetAppLanguage } from '../bloc/settings/settings-event';
 import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
+import { NotificationBloc } from '../bloc/notification/notification-bloc';
+import { NotificationService } from '../../features/notifications/services/notification-service';
+import type { WebsocketConnectionManager } from '../../core/services/websocket-connection-manager';
 import { HttpService } from '../http/http-service';
 import { ApiBootstrap } from './api-bootstrap';
 import { jackpotChannel, winnersTopic, type SessionChannels } from './session-requests';
@@ -63,6 +66,7 @@ const replies: Record<string, unknown> = {
   'GET /user/me/': { code: 200, codeText: 'OK', errorCode: null, user: { gambler_id: 101, name: 'Айгерим' } },
   // No avatar: the stand-in answers 404, which the avatar read takes as a reply.
   'GET /get_avatar': { code: 404, error: { code: 404, message: 'avatar_not_found', errors: [] } },
+  'GET /notifications/': { code: 200, codeText: 'OK', errorCode: null, unreadCount: 0, notifications: [] },
   'POST /get_token_status/': { code: 200, codeText: 'OK', errorCode: null, is_active: true },
 };
 
@@ -83,6 +87,16 @@ function recordHttp() {
   vi.spyOn(HttpService.instance, 'get').mockImplementation((path) => answer(`GET ${path}`));
   vi.spyOn(HttpService.instance, 'post').mockImplementation((path) => answer(`POST ${path}`));
 }
+
+let socketsOpened: string[];
+// The notification socket is opened through its own manager; the shell's channels only close sockets.
+const notificationSockets = {
+  connect: (address: string, name: string) => {
+    socketsOpened.push(`${name} ${address}`);
+    return { listen: () => ({ cancel: () => {} }) };
+  },
+  close: () => {},
+} as unknown as WebsocketConnectionManager;
 
 function fakeChannels() {
   const calls: string[] = [];
@@ -107,6 +121,7 @@ interface World {
   auth: AuthBloc;
   profile: GamblerProfileBloc;
   userProfile: UserProfileBloc;
+  notification: NotificationBloc;
   settings: SettingsBloc;
   entries: ShellEntries;
   channels: SessionChannels;
@@ -117,6 +132,7 @@ let world: World;
 
 beforeEach(async () => {
   requests = [];
+  socketsOpened = [];
   LocalStorage.resetForTests();
   SettingsService.resetForTests();
   UserSessionService.resetForTests();
@@ -124,6 +140,7 @@ beforeEach(async () => {
   await UserSessionService.load(new MemorySecureStorage());
   await UserSessionService.instance.saveTokenPair(new TokenPair('a', 'r'));
   recordHttp();
+  vi.spyOn(HttpService.instance, 'baseUrl', 'get').mockReturnValue('api.test');
   const logger = new InAppLogger();
   const session = new UserSession(new TokenPair('a', 'r'));
   const auth = new AuthBloc({
@@ -139,6 +156,11 @@ beforeEach(async () => {
     auth,
     profile: new GamblerProfileBloc(logger),
     userProfile: new UserProfileBloc(undefined, logger),
+    notification: new NotificationBloc({
+      service: new NotificationService(undefined, () => notificationSockets),
+      accessToken: () => 'a',
+      logger,
+    }),
     settings: new SettingsBloc({ logger }),
     entries: new ShellEntries(),
     channels,
@@ -173,6 +195,7 @@ function open() {
           { value: w.auth },
           { value: w.profile },
           { value: w.userProfile },
+          { value: w.notification },
           { value: w.settings },
           {
             value: new NetworkCubit(
@@ -191,7 +214,7 @@ function open() {
 }
 
 // The first request of each holder, sent at once in this order; their follow-ups wait for a reply.
-const firstRequests = ['GET /getBalance/', 'GET /user/me/'];
+const firstRequests = ['GET /getBalance/', 'GET /user/me/', 'GET /notifications/'];
 const followUps = ['GET /auth/get_wallets', 'GET /get_avatar'];
 const gamblerRequests = ['POST /get_token_status/'];
 
@@ -209,6 +232,7 @@ describe('ApiBootstrap', () => {
     expectSentOnce();
     expect(world.profile.state.activeGambler?.gamblerId).toBe(101);
     expect(world.userProfile.gamblerId).toBe(101);
+    expect(socketsOpened).toEqual(['notifications api.test/api/notifications/v2']);
     expect(world.calls).toEqual([`close ${jackpotChannel}`]);
   });
 
@@ -220,6 +244,8 @@ describe('ApiBootstrap', () => {
     await act(async () => world.settings.add(new SetAppLanguage('kz')));
     await settle();
     expectSentOnce();
+    // The notification socket is opened again, the earlier one closed first.
+    expect(socketsOpened).toHaveLength(2);
     expect(world.calls).toEqual([`close ${jackpotChannel}`]);
   });
 

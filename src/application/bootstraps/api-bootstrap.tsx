@@ -6,6 +6,7 @@ import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
+import { NotificationBloc } from '../bloc/notification/notification-bloc';
 import { AppLocations } from '../router/app-locations';
 import { useAppNavigator } from '../router/use-app-navigator';
 import {
@@ -36,11 +37,12 @@ export function ApiBootstrap({
   const gamblerProfile = useBloc(GamblerProfileBloc);
   const settings = useBloc(SettingsBloc);
   const userProfile = useBloc(UserProfileBloc);
+  const notification = useBloc(NotificationBloc);
   const navigator = useAppNavigator();
   const [channels] = useState<SessionChannels>(
     () => given ?? { sockets: WebsocketConnectionManager.instance, pubSub: PubSub.instance },
   );
-  const [holders] = useState<SessionHolders>(() => ({ gamblerProfile, userProfile, settings }));
+  const [holders] = useState<SessionHolders>(() => ({ gamblerProfile, userProfile, notification, settings }));
 
   useEffect(() => {
     entries.enter();

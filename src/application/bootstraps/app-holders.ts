@@ -11,6 +11,8 @@ import { NavigationBloc } from '../bloc/navigation/navigation-bloc';
 import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
+import { NotificationBloc } from '../bloc/notification/notification-bloc';
+import { UserSessionService } from '../../core/services/user-session-service';
 import { settingsPushMessaging } from '../../features/firebase/services/settings-push-messaging';
 import { AppsflyerBloc } from '../bloc/appsflyer/appsflyer-bloc';
 import { InitAppSettings } from '../bloc/settings/settings-event';
@@ -27,6 +29,7 @@ export interface AppHolders {
   readonly auth: AuthBloc;
   readonly gamblerProfile: GamblerProfileBloc;
   readonly userProfile: UserProfileBloc;
+  readonly notification: NotificationBloc;
   readonly appUpdate: AppUpdateCubit;
   readonly navigation: NavigationBloc;
   readonly appsflyer: AppsflyerBloc;
@@ -46,6 +49,10 @@ export function createAppHolders(): AppHolders {
   const auth = new AuthBloc({ forgetBiometricCredential: () => biometrics().forget() });
   const gamblerProfile = new GamblerProfileBloc();
   const userProfile = new UserProfileBloc();
+  // The socket carries the stored access token, as the network state gives it.
+  const notification = new NotificationBloc({
+    accessToken: () => UserSessionService.instance.getSession().tokenPair?.token ?? '',
+  });
   const appUpdate = new AppUpdateCubit(AppUpdateService.instance);
   // Given the coin hint's holder once it exists.
   const navigation = new NavigationBloc();
@@ -53,8 +60,8 @@ export function createAppHolders(): AppHolders {
   const featureFlag = new FeatureFlagBloc();
   featureFlag.add(new GetFeatures());
   const appsflyer = new AppsflyerBloc();
-  bindSignOutBoundary(auth, { gamblerProfile, userProfile });
-  return { auth, gamblerProfile, userProfile, appUpdate, navigation, appsflyer, featureFlag };
+  bindSignOutBoundary(auth, { gamblerProfile, userProfile, notification });
+  return { auth, gamblerProfile, userProfile, notification, appUpdate, navigation, appsflyer, featureFlag };
 }
 
 let settingsHolders: SettingsHolders | undefined;

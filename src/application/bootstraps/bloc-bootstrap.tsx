@@ -6,13 +6,13 @@ import { AppScope, type AppHolders } from './app-holders';
  * Provides the app-wide state holders, made once (see `AppScope`). Holders that join as their features
  * land, in their place in the order: JackpotBloc (after AuthBloc), GamesBloc, LoyaltyBloc
  * (before GamblerProfileBloc); NominalsBloc, PaymentBloc, CardsBloc, QuickGamesOverlayCubit, PromotionBloc,
- * NotificationBloc, FeedbackBloc (before AppUpdateCubit); CoinTooltipBloc (before NavigationBloc, which
+ * FeedbackBloc (before AppUpdateCubit); CoinTooltipBloc (before NavigationBloc, which
  * is then given it), IdentificationBloc, TopWinsBloc, TopRacesBloc,
  * AnonymousPlayerBloc, WelcomePackBloc (before FeatureFlagBloc). Each one that keeps a player's data joins
  * the sign-out boundary too.
  */
 export function BlocBootstrap({ children, holders }: { children: ReactNode; holders?: AppHolders }) {
-  const { auth, userProfile, gamblerProfile, appUpdate, navigation, appsflyer, featureFlag } =
+  const { auth, userProfile, gamblerProfile, notification, appUpdate, navigation, appsflyer, featureFlag } =
     holders ?? AppScope.app();
   return (
     <MultiBlocProvider
@@ -20,6 +20,7 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
         { value: auth },
         { value: userProfile },
         { value: gamblerProfile },
+        { value: notification },
         { value: appUpdate },
         { value: navigation },
         { value: appsflyer },

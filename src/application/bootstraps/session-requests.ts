@@ -4,6 +4,8 @@ import type { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile
 import { GetGamblerProfile } from '../bloc/gambler-profile/gambler-profile-event';
 import type { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { GetPushNotificationState } from '../bloc/settings/settings-event';
+import type { NotificationBloc } from '../bloc/notification/notification-bloc';
+import { GetNotifications, InitNotificationWebsocket } from '../bloc/notification/notification-event';
 import type { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import { GetUserProfile } from '../bloc/user-profile/user-profile-event';
 
@@ -11,6 +13,7 @@ import { GetUserProfile } from '../bloc/user-profile/user-profile-event';
 export interface SessionHolders {
   readonly gamblerProfile: GamblerProfileBloc;
   readonly userProfile: UserProfileBloc;
+  readonly notification: NotificationBloc;
   readonly settings: SettingsBloc;
 }
 
@@ -32,8 +35,8 @@ export function initRequest(h: SessionHolders): void {
   // 3. GamesBloc GetGames: the games catalogue
   // 4. JackpotBloc GetStatic: the jackpot figures
   // 5. PromotionBloc GetPromos: the promotions
-  // 6. NotificationBloc InitNotificationWebsocket: the notification socket (before its list)
-  // 7. NotificationBloc GetNotifications: the notification list and unread count
+  h.notification.add(new InitNotificationWebsocket()); // 6. the notification socket (before its list)
+  h.notification.add(new GetNotifications()); // 7. the notification list and unread count
   // 8. FeedbackBloc InitCounter: one more app run counted (before its categories)
   // 9. TopWinsBloc LoadTopToday: the top wins of the day
   // 10. TopRacesBloc LoadTopRaces: the top races

@@ -11,12 +11,16 @@ import { GetUserProfile } from '../bloc/user-profile/user-profile-event';
 import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import { UserProfileState } from '../bloc/user-profile/user-profile-state';
 import { UserProfile } from '../../features/profile/models/user-profile';
+import { NotificationBloc } from '../bloc/notification/notification-bloc';
+import { NotificationReceived } from '../bloc/notification/notification-event';
+import { NotificationState } from '../bloc/notification/notification-state';
+import { SystemNotification } from '../../features/notifications/models/system-notification';
 import { bindSignOutBoundary } from './sign-out-boundary';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the sign-out boundary', () => {
-  it('returns the gambler and user profiles to their initial states when the player signs out', async () => {
+  it('returns the profiles and the notification centre to their initial states when the player signs out', async () => {
     let session = new UserSession(new TokenPair('a', 'r'));
     const auth = new AuthBloc({
       session: { getSession: () => session, reset: async () => void (session = new UserSession()) },
@@ -35,10 +39,12 @@ describe('the sign-out boundary', () => {
       new InAppLogger(),
       () => 0,
     );
-    bindSignOutBoundary(auth, { gamblerProfile: profile, userProfile });
+    const notification = new NotificationBloc({ accessToken: () => 'a', logger: new InAppLogger() });
+    bindSignOutBoundary(auth, { gamblerProfile: profile, userProfile, notification });
 
     profile.add(new SetGamblerId(7));
     userProfile.add(new GetUserProfile());
+    notification.add(new NotificationReceived(new SystemNotification({ header: 'h', text: 't' })));
     await settle();
     expect(profile.state.equals(GamblerProfileState.initial())).toBe(false);
     expect(userProfile.gamblerId).toBe(7);
@@ -48,5 +54,6 @@ describe('the sign-out boundary', () => {
     expect(auth.state.isAuthenticated).toBe(false);
     expect(profile.state.equals(GamblerProfileState.initial())).toBe(true);
     expect(userProfile.state.equals(UserProfileState.initial())).toBe(true);
+    expect(notification.state.equals(new NotificationState())).toBe(true);
   });
 });

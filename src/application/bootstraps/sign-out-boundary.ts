@@ -1,6 +1,8 @@
 import type { AuthBloc } from '../bloc/auth/auth-bloc';
 import { ResetGamblerProfile } from '../bloc/gambler-profile/gambler-profile-event';
 import type { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import { ResetNotifications } from '../bloc/notification/notification-event';
+import type { NotificationBloc } from '../bloc/notification/notification-bloc';
 import { ResetUserProfile } from '../bloc/user-profile/user-profile-event';
 import type { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 
@@ -8,6 +10,7 @@ import type { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 export interface PlayerDataHolders {
   readonly gamblerProfile: GamblerProfileBloc;
   readonly userProfile: UserProfileBloc;
+  readonly notification: NotificationBloc;
 }
 
 /** When the player signs out, every holder of player data returns to its initial state. */
@@ -18,5 +21,6 @@ export function bindSignOutBoundary(
   return auth.onSignedOut(() => {
     holders.gamblerProfile.add(new ResetGamblerProfile());
     holders.userProfile.add(new ResetUserProfile());
+    holders.notification.add(new ResetNotifications());
   });
 }

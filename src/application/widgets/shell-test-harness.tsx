@@ -12,6 +12,7 @@ import { NavigationBloc } from '../bloc/navigation/navigation-bloc';
 import { NetworkCubit, type NetworkHttp, type NetworkMonitor } from '../bloc/network/network-cubit';
 import { UserSession } from '../../core/models/user-session';
 import { TokenPair } from '../../core/models/token-pair';
+import { NotificationBloc } from '../bloc/notification/notification-bloc';
 
 export interface ShellHarnessOptions {
   /** The page's location first; more entries make a stack to pop. */
@@ -65,6 +66,7 @@ export function renderShellPage({
               { value: network },
               { value: new AppUpdateCubit({ needUpdate: false } as never) },
               { value: navigation },
+              { value: new NotificationBloc({ accessToken: () => '' }) },
               ...extraProviders,
             ]}
           >

@@ -1,7 +1,7 @@
-/**
- * The number of unread notifications the menu tab shows. The notification centre's holder feeds it once
- * it exists; until then there is nothing unread.
- */
+import { useBlocState } from '../../platform/bloc';
+import { NotificationBloc } from '../bloc/notification/notification-bloc';
+
+/** The number of unread notifications: the menu tab and the lottery header's bell switch on it. */
 export function useUnreadCount(): number {
-  return 0;
+  return useBlocState(NotificationBloc, (s) => s.unreadCount);
 }

@@ -13,6 +13,7 @@ import { MultiBlocProvider } from '../../../platform/bloc';
 import { AppUpdateCubit } from '../../bloc/app-update/app-update-cubit';
 import { AuthBloc } from '../../bloc/auth/auth-bloc';
 import { GamblerProfileBloc } from '../../bloc/gambler-profile/gambler-profile-bloc';
+import { NotificationBloc } from '../../bloc/notification/notification-bloc';
 import { UserProfileBloc } from '../../bloc/user-profile/user-profile-bloc';
 import { NavigationBloc } from '../../bloc/navigation/navigation-bloc';
 import { NetworkCubit } from '../../bloc/network/network-cubit';
@@ -53,6 +54,7 @@ function open(path: string, auth: AuthBloc) {
             // No HTTP client here: the first requests fail and are logged, which is all these pages need.
             { value: new GamblerProfileBloc(logger, () => 0) },
             { value: new UserProfileBloc(undefined, logger, () => 0) },
+            { value: new NotificationBloc({ accessToken: () => '', logger, sessionGeneration: () => 0 }) },
             { value: new AppUpdateCubit({ needUpdate: false } as never) },
             { value: new NavigationBloc() },
           ]}

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../platform/bloc';
+import { parseIsoDateTime } from '../../../core/utils/iso-date-time';
 import { asObject, optBool, optInt, optString, type JsonObject } from '../../../core/utils/json';
 
 export interface UserProfileFields {
@@ -9,19 +10,6 @@ export interface UserProfileFields {
   emailApproved?: boolean;
   gamblerId?: number;
   registeredAt?: Date;
-}
-
-// A date, optionally a time with seconds, fractions and an offset: "2024-03-05", "2024-03-05 10:20:30.5+05:00".
-const isoDateTime = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
-
-/** An ISO 8601 date-time read leniently; any other text gives none. */
-function parseIsoDateTime(text: string): Date | undefined {
-  const trimmed = text.trim();
-  if (!isoDateTime.test(trimmed)) return undefined;
-  // A bare date is read as local midnight, as a date-time without an offset is.
-  const normalised = trimmed.length === 10 ? `${trimmed}T00:00:00` : trimmed.replace(' ', 'T');
-  const date = new Date(normalised);
-  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /** The signed-in user's record from "/user/me/". Every field may be absent. */
