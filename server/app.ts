@@ -66,6 +66,14 @@ export async function buildApp(
     }
   });
 
+  // A page opened with the token in its address must not hand that address on in a Referer.
+  app.addHook('onSend', async (req, reply) => {
+    const query = req.url.split('?')[1];
+    if (query && [...new URLSearchParams(query).keys()].some((key) => /token/i.test(key))) {
+      reply.header('referrer-policy', 'no-referrer');
+    }
+  });
+
   // A 401/403 always carries a JSON error envelope, whoever produced it.
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send({ code: 404, error: { code: 404, message: 'not_found', errors: [] } });

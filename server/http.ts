@@ -102,7 +102,8 @@ export function requireOwnGambler(player: PlayerFixture, gamblerId: unknown, rep
         ? Number(gamblerId)
         : NaN;
   const owned = player.wallets.some((w) => w.gamblers.some((g) => g.id === id));
-  if (!owned) sendError(reply, 403, ErrorCodes.gamblerNotOwned, 'gambler_not_owned');
+  // Not a token problem: a 401 or 403 here would send the client into a token refresh.
+  if (!owned) sendError(reply, 400, ErrorCodes.gamblerNotOwned, 'gambler_not_owned');
   return owned;
 }
 

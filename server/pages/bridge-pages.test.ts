@@ -30,6 +30,17 @@ describe('web view pages', () => {
     },
   );
 
+  it.each([
+    ['/support?webview=1&access_token=abc', 'no-referrer'],
+    ['/pages/test-bridge', 'no-referrer'],
+    // Any address with a token in its query, whichever area answers it.
+    ['/api/mobile/v1/ping?token=abc', 'no-referrer'],
+    ['/api/mobile/v1/ping', undefined],
+  ])('%s answers with Referrer-Policy %s', async (url, policy) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.headers['referrer-policy']).toBe(policy);
+  });
+
   it('gives the test page a sound switch', async () => {
     const res = await app.inject({ method: 'GET', url: '/pages/test-bridge' });
     expect(res.body).toContain('id="muteSwitcher"');

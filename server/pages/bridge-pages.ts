@@ -10,6 +10,7 @@ function sendPage(reply: FastifyReply, html: string): FastifyReply {
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-store')
     .header('x-content-type-options', 'nosniff')
+    .header('referrer-policy', 'no-referrer')
     .send(html);
 }
 

@@ -65,8 +65,8 @@ describe('account routes', () => {
   });
 
   it.each([
-    ['getBalance/', '201', 403, 4031],
-    ['auth/get_wallets', '201', 403, 4031],
+    ['getBalance/', '201', 400, 4031],
+    ['auth/get_wallets', '201', 400, 4031],
     ['getBalance/', '+101', 400, 4001],
     ['getBalance/', '101abc', 400, 4001],
     ['auth/get_wallets', '', 400, 4001],

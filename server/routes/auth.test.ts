@@ -379,3 +379,25 @@ describe('test controls', () => {
     }
   });
 });
+
+describe('texts for the player follow the request language', () => {
+  const inject = async (path: string, payload: object, language?: string) => {
+    const headers = language === undefined ? {} : { 'x-language': language };
+    return (await app.inject({ method: 'POST', url: path, payload, headers })).json();
+  };
+
+  it.each<[string, string | undefined, string]>([
+    ['Kazakh', 'kz', 'Телефон нөмірін толық енгізіңіз'],
+    ['Russian', 'ru', 'Введите номер телефона полностью'],
+    ['Russian for no language', undefined, 'Введите номер телефона полностью'],
+    ['Russian for an unknown language', 'en', 'Введите номер телефона полностью'],
+  ])('%s field errors of the newer envelope', async (_name, language, message) => {
+    const body = await inject(P + 'auth_v2/check_phone/', { phone: '7' }, language);
+    expect(body.error.errors).toEqual([{ reason: 'phone', message }]);
+  });
+
+  it('Kazakh field errors of a flat reply', async () => {
+    const body = await inject(P + 'password_recovery/send_sms/', { phone: NEW_PHONE }, 'kz');
+    expect(body.error.errors).toEqual([{ reason: 'phone', message: 'Бұл нөмір тіркелмеген' }]);
+  });
+});

@@ -18,6 +18,7 @@ import {
   type AuthSession,
   type ForcedSmsError,
 } from '../auth-sessions.ts';
+import { textsFor } from '../texts.ts';
 
 /** Error codes of the auth area (the blocked code is the one the phone check answers with). */
 export const AuthErrorCodes = {
@@ -34,21 +35,38 @@ export const AuthErrorCodes = {
 
 const MIN_PASSWORD_LENGTH = 8;
 
-const texts = {
-  phone: 'Введите номер телефона полностью',
-  captcha: 'Подтвердите, что вы не робот',
-  blocked: 'Аккаунт заблокирован',
-  session: 'Сессия истекла, начните заново',
-  wrongPassword: 'Неверный пароль',
-  shortPassword: `Пароль должен содержать не менее ${MIN_PASSWORD_LENGTH} символов`,
-  smsCode: 'Введите код из SMS',
-  wrongCode: 'Неверный код',
-  codeExpired: 'Срок действия кода истёк',
-  attempts: 'Превышено количество попыток',
-  phoneTaken: 'Номер уже зарегистрирован',
-  phoneUnknown: 'Номер не зарегистрирован',
-  badField: 'Неверное значение',
-} as const;
+const authTexts = textsFor({
+  ru: {
+    phone: 'Введите номер телефона полностью',
+    captcha: 'Подтвердите, что вы не робот',
+    blocked: 'Аккаунт заблокирован',
+    session: 'Сессия истекла, начните заново',
+    wrongPassword: 'Неверный пароль',
+    shortPassword: `Пароль должен содержать не менее ${MIN_PASSWORD_LENGTH} символов`,
+    smsCode: 'Введите код из SMS',
+    wrongCode: 'Неверный код',
+    codeExpired: 'Срок действия кода истёк',
+    attempts: 'Превышено количество попыток',
+    phoneTaken: 'Номер уже зарегистрирован',
+    phoneUnknown: 'Номер не зарегистрирован',
+    badField: 'Неверное значение',
+  },
+  kz: {
+    phone: 'Телефон нөмірін толық енгізіңіз',
+    captcha: 'Робот емес екеніңізді растаңыз',
+    blocked: 'Аккаунт бұғатталған',
+    session: 'Сессияның мерзімі өтті, қайтадан бастаңыз',
+    wrongPassword: 'Құпиясөз қате',
+    shortPassword: `Құпиясөз кемінде ${MIN_PASSWORD_LENGTH} таңбадан тұруы керек`,
+    smsCode: 'SMS-тегі кодты енгізіңіз',
+    wrongCode: 'Код қате',
+    codeExpired: 'Кодтың әрекет ету мерзімі өтті',
+    attempts: 'Әрекеттер саны шектен асты',
+    phoneTaken: 'Бұл нөмір тіркелген',
+    phoneUnknown: 'Бұл нөмір тіркелмеген',
+    badField: 'Мән қате',
+  },
+});
 
 function isPhone(value: unknown): value is string {
   return typeof value === 'string' && /^\d{10,15}$/.test(value);
@@ -117,6 +135,7 @@ export const authRoutes: StandInArea = (app, ctx) => {
   };
 
   app.post(API_PREFIX + 'auth_v2/check_phone/', async (req, reply) => {
+    const texts = authTexts(req);
     const body = bodyObject(req);
     if (!isPhone(body.phone)) return validationError(reply, 'phone', texts.phone);
     const captcha = body['g-recaptcha-response'];
@@ -135,6 +154,7 @@ export const authRoutes: StandInArea = (app, ctx) => {
   });
 
   app.post(API_PREFIX + 'auth_v2/login/', async (req, reply) => {
+    const texts = authTexts(req);
     const body = bodyObject(req);
     const session = auth.get(body.session_id, 'login');
     const player = session && state.playerByPhone(session.phone);
@@ -161,6 +181,7 @@ export const authRoutes: StandInArea = (app, ctx) => {
   });
 
   app.post(API_PREFIX + 'auth_v2/check_sms/', async (req, reply) => {
+    const texts = authTexts(req);
     const body = bodyObject(req);
     // The code travels as a JSON integer here, so leading zeros are gone: compare by value.
     const entered = body.sms_code;
@@ -197,6 +218,7 @@ export const authRoutes: StandInArea = (app, ctx) => {
   });
 
   app.post(API_PREFIX + 'resend_sms/', async (req, reply) => {
+    const texts = authTexts(req);
     const session = auth.get(bodyObject(req).session_id, 'register');
     if (!session || session.confirmed) {
       return flatErrors(
@@ -210,6 +232,7 @@ export const authRoutes: StandInArea = (app, ctx) => {
   });
 
   app.post(API_PREFIX + 'auth_v2/register/', async (req, reply) => {
+    const texts = authTexts(req);
     const body = bodyObject(req);
     const session = auth.get(body.session_id, 'register');
     if (!session || !session.confirmed) {
@@ -249,6 +272,7 @@ export const authRoutes: StandInArea = (app, ctx) => {
   });
 
   app.post(API_PREFIX + 'password_recovery/send_sms/', async (req, reply) => {
+    const texts = authTexts(req);
     const body = bodyObject(req);
     if (!isPhone(body.phone)) return flatErrors(reply, [{ reason: 'phone', message: texts.phone }]);
     const player = state.playerByPhone(body.phone);
@@ -260,6 +284,7 @@ export const authRoutes: StandInArea = (app, ctx) => {
   });
 
   app.post(API_PREFIX + 'password_recovery/check_sms/', async (req, reply) => {
+    const texts = authTexts(req);
     const body = bodyObject(req);
     // Recovery takes the code as text, leading zeros included.
     if (typeof body.smsCode !== 'string' || !/^\d{6}$/.test(body.smsCode)) {
@@ -288,6 +313,7 @@ export const authRoutes: StandInArea = (app, ctx) => {
   });
 
   app.post(API_PREFIX + 'password_recovery/change_password/', async (req, reply) => {
+    const texts = authTexts(req);
     const body = bodyObject(req);
     const session = auth.get(body.sessionId, 'recovery');
     const player = session && state.playerByPhone(session.phone);

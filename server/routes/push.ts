@@ -1,5 +1,6 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInArea } from '../context.ts';
-import { API_PREFIX, bodyObject, requirePlayer, sendError, sendFlat } from '../http.ts';
+import { API_PREFIX, bodyObject, requireOwnGambler, requirePlayer, sendError, sendFlat } from '../http.ts';
 
 export interface PushRegistration {
   userId: number;
@@ -26,7 +27,10 @@ export function isPushSubscriptionText(token: string): boolean {
   }
 }
 
-/** Push token registration; the reply is not read by the app, so it is a plain flat OK. */
+/**
+ * Push token registration (its reply is not read by the app, so it is a plain flat OK) and the server-side push
+ * switch of a gambler.
+ */
 export const pushRoutes: StandInArea = (app, { state, options }) => {
   // One registration per player and token: the same token sent again replaces the earlier record.
   let registrations: PushRegistration[] = [];
@@ -56,6 +60,23 @@ export const pushRoutes: StandInArea = (app, { state, options }) => {
     registrations.push({ userId: player.userId, token, uniqueID: uniqueID ?? null, deviceOs });
     return sendFlat(reply, {});
   });
+
+  // The server-side push switch of each gambler: on until switched off.
+  let pushOff = new Set<number>();
+  state.resetHooks.push(() => (pushOff = new Set()));
+
+  const tokenStatus = (switchOver: boolean) =>
+    async function (req: FastifyRequest, reply: FastifyReply) {
+      const player = requirePlayer(state, req, reply);
+      if (!player) return reply;
+      const gamblerId = bodyObject(req).gambler_id;
+      if (!requireOwnGambler(player, gamblerId, reply)) return reply;
+      const id = Number(gamblerId);
+      if (switchOver && !pushOff.delete(id)) pushOff.add(id);
+      return sendFlat(reply, { is_active: !pushOff.has(id) });
+    };
+  app.post(API_PREFIX + 'get_token_status/', tokenStatus(false));
+  app.post(API_PREFIX + 'switch_token_status/', tokenStatus(true));
 
   if (!options.testControls) return;
 
