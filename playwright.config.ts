@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 // can run their browser tests side by side.
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT || 8797);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT || 4183);
+// The stand-in's internet probe, on a port of its own beside the API's.
+export const E2E_PROBE_PORT = Number(process.env.E2E_PROBE_PORT || E2E_API_PORT + 1);
 const apiHost = `127.0.0.1:${E2E_API_PORT}`;
 
 export default defineConfig({
@@ -41,6 +43,7 @@ export default defineConfig({
       reuseExistingServer: false,
       env: {
         API_PORT: String(E2E_API_PORT),
+        PROBE_PORT: String(E2E_PROBE_PORT),
         APP_ORIGINS: `http://localhost:${E2E_APP_PORT}`,
         STAND_IN_TEST_CONTROLS: '1',
         STAND_IN_QUIET: '1',
@@ -52,7 +55,11 @@ export default defineConfig({
       url: `http://localhost:${E2E_APP_PORT}`,
       reuseExistingServer: false,
       timeout: 120_000,
-      env: { VITE_API_HOST: apiHost, VITE_BUILD_ENVIRONMENT: 'prod' },
+      env: {
+        VITE_API_HOST: apiHost,
+        VITE_PROBE_URL: `http://127.0.0.1:${E2E_PROBE_PORT}/ping`,
+        VITE_BUILD_ENVIRONMENT: 'prod',
+      },
     },
   ],
 });

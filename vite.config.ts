@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { captchaPage } from './src/core/widgets/vt-captcha-page.ts';
+import { defaultProbeUrl } from './src/application/constants/build-config.ts';
 
 /** The build settings the page policy depends on (the VITE_ variables of the build). */
 export interface PolicySettings {
@@ -79,7 +80,7 @@ export function contentSecurityPolicy(
         api,
         apiSocket,
         ...originOf(settings.VITE_IP_ECHO_URL),
-        ...originOf(settings.VITE_PROBE_URL),
+        ...originOf(settings.VITE_PROBE_URL || defaultProbeUrl(host)),
       ]),
     ],
     ['img-src', unique(["'self'", 'data:', 'blob:', api])],

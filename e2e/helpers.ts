@@ -9,6 +9,12 @@ export async function resetStandIn(request: APIRequestContext): Promise<void> {
   if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
 }
 
+/** Cuts the stand-in's internet probe off (every connection dropped) or brings it back. */
+export async function setInternet(request: APIRequestContext, up: boolean): Promise<void> {
+  const res = await request.post(`${API}/__test/internet`, { data: { up } });
+  if (!res.ok()) throw new Error(`internet switch failed: ${res.status()}`);
+}
+
 export async function hits(request: APIRequestContext, path: string): Promise<number> {
   const res = await request.get(`${API}/__test/hits`, { params: { path } });
   return (await res.json()).hits as number;

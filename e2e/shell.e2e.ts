@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, hits, resetStandIn, shot, storeSession } from './helpers.ts';
+import { API, hits, resetStandIn, setInternet, shot, storeSession } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -50,14 +50,14 @@ test('no internet, then a retry with the back end down, lands on "/service_unava
   page,
   request,
 }, testInfo) => {
-  // Only the reachability probe is cut off: the app's own server must still answer.
-  await page.route(`${API}/ping`, (route) => route.abort('internetdisconnected'));
+  // Only the internet probe is cut off: the app's own server and the API still answer.
+  await setInternet(request, false);
   await page.goto('/');
   await expect(page).toHaveURL(/\/no_internet$/);
   await expect(page.getByRole('heading', { name: 'Нет подключения к интернету' })).toBeVisible();
   await shot(page, testInfo, 'no-internet');
 
-  await page.unroute(`${API}/ping`);
+  await setInternet(request, true);
   const down = await request.post(`${API}/__test/ping`, { data: { up: false } });
   expect(down.ok()).toBe(true);
   await page.getByRole('button', { name: 'Повторить' }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { API, hits, resetStandIn, shot, storeSession } from './helpers.ts';
+import { API, hits, resetStandIn, setInternet, shot, storeSession } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -20,8 +20,8 @@ test('offline at start lands on "/no_internet" and never pings the API', async (
   page,
   request,
 }, testInfo) => {
-  // setOffline would also block the app's own (local) server, so only the reachability probe is cut off.
-  await page.route(`${API}/ping`, (route) => route.abort('internetdisconnected'));
+  // setOffline would also block the app's own (local) server, so only the internet probe is cut off.
+  await setInternet(request, false);
   await page.goto('/wallet');
   await expect(page).toHaveURL(/\/no_internet$/);
   await expect(page.getByRole('heading', { name: 'Нет подключения к интернету' })).toBeVisible();
@@ -68,4 +68,21 @@ test('with the lock off, an entry address is followed only as a deep link', asyn
   await expect(page).toHaveURL(/\/wallet\?deep=1$/);
   await expect(page.getByRole('heading', { name: 'wallet' })).toBeVisible();
   await shot(page, testInfo, 'wallet');
+});
+
+test('an API that holds every reply lands on "/service_unavailable" well inside 30 s', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  // Internet up, API hung: the ping and the public-address look-up never answer.
+  for (const path of ['ping', '/ip', 'codepush/app_config/2']) {
+    expect((await request.post(`${API}/__test/delay`, { data: { path } })).ok()).toBe(true);
+  }
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/service_unavailable$/, { timeout: 25_000 });
+  await expect(page.getByRole('heading', { name: 'Сервис временно недоступен' })).toBeVisible();
+  testInfo.annotations.push({ type: 'landed after', description: `${Date.now() - started} ms` });
+  await shot(page, testInfo, 'service-unavailable-hung-api');
 });

@@ -14,7 +14,13 @@ function directives(policy: string): Record<string, string[]> {
 describe('the page policy', () => {
   it('allows the loopback stand-in over http and ws in development builds', () => {
     const d = directives(contentSecurityPolicy({ VITE_API_HOST: '127.0.0.1:8797' }));
-    expect(d['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8797', 'ws://127.0.0.1:8797']);
+    // The internet probe is the stand-in's next port, never the API itself.
+    expect(d['connect-src']).toEqual([
+      "'self'",
+      'http://127.0.0.1:8797',
+      'ws://127.0.0.1:8797',
+      'http://127.0.0.1:8798',
+    ]);
     expect(d['frame-src']).toEqual(['http://127.0.0.1:8797']);
   });
 
@@ -27,7 +33,12 @@ describe('the page policy', () => {
         VITE_GAME_ORIGINS: 'https://games.example, https://slots.example/path',
       }),
     );
-    expect(d['connect-src']).toEqual(["'self'", 'https://api.vantor.kz', 'wss://api.vantor.kz']);
+    expect(d['connect-src']).toEqual([
+      "'self'",
+      'https://api.vantor.kz',
+      'wss://api.vantor.kz',
+      'https://connectivitycheck.gstatic.com',
+    ]);
     expect(d['frame-src']).toEqual([
       'https://api.vantor.kz',
       'https://games.example',

@@ -5,12 +5,16 @@ import { ensureNodeModules } from './ensure.mjs';
 ensureNodeModules();
 const apiPort = process.env.API_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '4173';
+// The internet probe answers on its own port, the API's next one unless PROBE_PORT says otherwise.
+const probePort = process.env.PROBE_PORT ?? String(Number(apiPort) + 1);
 const apiHost = `127.0.0.1:${apiPort}`;
 const env = {
   ...process.env,
   API_PORT: apiPort,
   APP_PORT: appPort,
+  PROBE_PORT: probePort,
   VITE_API_HOST: process.env.VITE_API_HOST ?? apiHost,
+  VITE_PROBE_URL: process.env.VITE_PROBE_URL ?? `http://127.0.0.1:${probePort}/ping`,
 };
 
 console.log('Building the app…');

@@ -6,6 +6,7 @@ import { StandInState } from './state.ts';
 import type { StandInContext, StandInOptions } from './context.ts';
 import { areas } from './routes/index.ts';
 import { testControls } from './test-controls.ts';
+import { internetControls } from './internet-probe.ts';
 
 /** Custom request headers the app sends; CORS must allow every one of them. */
 export const APP_HEADERS = [
@@ -91,6 +92,9 @@ export async function buildApp(
   });
 
   for (const area of areas) await area(app, ctx);
-  if (options.testControls) await testControls(app, ctx);
+  if (options.testControls) {
+    await testControls(app, ctx);
+    await internetControls(app, ctx);
+  }
   return { app, ctx };
 }

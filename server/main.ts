@@ -1,7 +1,10 @@
 import { buildApp } from './app.ts';
+import { buildInternetProbe } from './internet-probe.ts';
 import { players, unregisteredPhones } from './fixtures/players.ts';
 
 const port = Number(process.env.API_PORT ?? 8787);
+// The app's internet check answers on a port of its own (the API's next one unless told otherwise).
+const probePort = Number(process.env.PROBE_PORT ?? port + 1);
 const host = process.env.API_BIND ?? '127.0.0.1';
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const appOrigins = (
@@ -11,20 +14,24 @@ const appOrigins = (
   .map((o) => o.trim())
   .filter(Boolean);
 
-const { app } = await buildApp({
+const { app, ctx } = await buildApp({
   testControls: process.env.STAND_IN_TEST_CONTROLS === '1',
   appOrigins,
   accessTtlSeconds: Number(process.env.ACCESS_TOKEN_TTL_SECONDS ?? 900),
   log: process.env.STAND_IN_QUIET !== '1',
 });
 
+const probe = await buildInternetProbe(ctx.state);
+// The probe first: once the API answers, both are up.
+await probe.listen({ port: probePort, host });
 await app.listen({ port, host });
 console.log(`stand-in back end: http://${host}:${port}`);
+console.log(`internet probe: http://${host}:${probePort}/ping`);
 if (process.env.STAND_IN_TEST_CONTROLS === '1') console.log('test controls: on (/__test/)');
 console.log('fixture players (phone / password):');
 for (const p of players) console.log(`  +${p.phone} / ${p.password}${p.blocked ? '  (blocked)' : ''}`);
 console.log(`unregistered phone for sign-up: +${unregisteredPhones.join(', +')}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => void app.close().then(() => process.exit(0)));
+  process.on(signal, () => void Promise.all([app.close(), probe.close()]).then(() => process.exit(0)));
 }

@@ -51,6 +51,15 @@ export function startInstallAttribution(): Promise<void> {
   return AppsflyerService.instance.init();
 }
 
+/**
+ * The release configuration comes from the API: when the API did not answer its ping, asking it again would
+ * only hold the launch screen for another time-out before the same service screen.
+ */
+export function checkRelease(): Promise<void> | undefined {
+  if (!NetworkConnectionManager.instance.isApiAvailable) return undefined;
+  return AppUpdateService.instance.init();
+}
+
 export function setLightOverlayStyle(): void {
   systemChrome().setOverlayStyle({ barColor: VTColors.dark.navyDark, lightIcons: true });
 }
@@ -80,7 +89,7 @@ export const startupSteps: readonly StartupStep[] = [
   { name: 'initHttpService', run: () => HttpService.instance.init(ApiHttpClient.instance) },
   { name: 'startInstallAttribution', run: startInstallAttribution },
   { name: 'checkNetwork', run: () => NetworkConnectionManager.instance.init() },
-  { name: 'checkRelease', run: () => AppUpdateService.instance.init() },
+  { name: 'checkRelease', run: checkRelease },
   { name: 'setLightOverlayStyle', run: setLightOverlayStyle },
   { name: 'allowPortraitOnly', run: allowPortraitOnly },
   { name: 'releaseLaunchScreen', run: releaseLaunchScreen, everyAttempt: true },

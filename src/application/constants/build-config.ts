@@ -9,6 +9,18 @@ function isLoopbackHost(host: string): boolean {
 
 const defaultApiHost = env.VITE_API_HOST || '127.0.0.1:8787';
 
+/**
+ * The internet check when the build names none. It must not be the API host, or an API that is down would read
+ * as no internet: the stand-in serves it on the port after the API's, a release build on a public address.
+ */
+export function defaultProbeUrl(apiHost: string): string {
+  const port = /:(\d+)$/.exec(apiHost)?.[1];
+  if (isLoopbackHost(apiHost) && port) {
+    return `http://${apiHost.replace(/:\d+$/, '')}:${Number(port) + 1}/ping`;
+  }
+  return 'https://connectivitycheck.gstatic.com/generate_204';
+}
+
 /** Secure schemes unless the build turns them off, and only ever off for a loopback host. */
 function secureSchemeFor(host: string): boolean {
   if (env.VITE_SECURE_SCHEME === '1') return true;
@@ -25,7 +37,7 @@ export const buildConfig = {
   captchaSiteKey: env.VITE_CAPTCHA_SITE_KEY || 'stand-in-site-key',
   captchaScriptUrl: env.VITE_CAPTCHA_SCRIPT_URL || `${httpOrigin(defaultApiHost)}/captcha/api.js`,
   ipEchoUrl: env.VITE_IP_ECHO_URL || `${httpOrigin(defaultApiHost)}/ip`,
-  probeUrl: env.VITE_PROBE_URL || `${httpOrigin(defaultApiHost)}/ping`,
+  probeUrl: env.VITE_PROBE_URL || defaultProbeUrl(defaultApiHost),
   livePlayerScriptUrl: env.VITE_LIVE_PLAYER_SCRIPT_URL || `${httpOrigin(defaultApiHost)}/live/player.js`,
   supportPhone: env.VITE_SUPPORT_PHONE || '+77000000000',
   pushKey: env.VITE_PUSH_KEY || '',

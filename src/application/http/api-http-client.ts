@@ -11,14 +11,15 @@ import { buildHeaders } from './device-headers';
 import { HttpLoggingInterceptor } from './http-logging-interceptor';
 import { HttpRequestOptions } from './http-request-options';
 import { toHttpResponse, type HttpResponse } from './http-response';
+import { withPhaseTimeouts, type PhaseTimeouts } from './phase-timeouts';
 import { sanitizeHttpError } from './sanitize-http-error';
 import { toClientOptions } from './to-client-options';
 import { TokenInterceptor } from './token-interceptor';
 
 export const baseUrlKey = 'app_base_url';
 
-/** Axios has one time-out per request: the send (10 s) and receive (10 s) budgets together. */
-const defaultTimeoutMs = 20_000;
+/** 10 s to send a request, then 10 s to receive its reply (renewed while it arrives); no connect limit. */
+export const defaultPhaseTimeouts: PhaseTimeouts = { sendMs: 10_000, receiveMs: 10_000 };
 
 export type ProgressCallback = (bytes: number, total: number) => void;
 
@@ -26,6 +27,7 @@ export interface ApiHttpClientDeps {
   preferences?: PreferencesStore;
   ipEchoUrl?: string;
   deviceInfo?: DeviceInfo;
+  timeouts?: PhaseTimeouts;
 }
 
 function progress(callback: ProgressCallback | undefined) {
@@ -55,11 +57,13 @@ export class ApiHttpClient {
   readonly #preferences: PreferencesStore;
   readonly #ipEchoUrl: string;
   readonly #deviceInfo: DeviceInfo;
+  readonly #timeouts: PhaseTimeouts;
 
   constructor(deps: ApiHttpClientDeps = {}) {
     this.#preferences = deps.preferences ?? LocalStorage.instance;
     this.#ipEchoUrl = deps.ipEchoUrl ?? buildConfig.ipEchoUrl;
     this.#deviceInfo = deps.deviceInfo ?? defaultDeviceInfo();
+    this.#timeouts = deps.timeouts ?? defaultPhaseTimeouts;
   }
 
   /** The API host without scheme; "" until `HttpService.init`. */
@@ -175,7 +179,11 @@ export class ApiHttpClient {
     // Only developer builds let a stored host replace the build's one.
     if (isDeveloperBuild()) this.#host = this.getStoredBaseUrl() ?? this.#host;
     if (!this.#host) throw new Error('ApiHttpClient: no API host yet (HttpService.init has not run)');
-    const client = axios.create({ baseURL: httpOrigin(this.#host), headers, timeout: defaultTimeoutMs });
+    const client = axios.create({
+      baseURL: httpOrigin(this.#host),
+      headers,
+      adapter: withPhaseTimeouts(axios.getAdapter(axios.defaults.adapter), this.#timeouts),
+    });
     // The logger first: it then sees each reply once, as it arrives, and each request after its token is set.
     this.#logger?.attach(client);
     const tokenInterceptor = new TokenInterceptor(client, () => this.buildHeaders());

@@ -3,7 +3,8 @@ import type { DeviceInfo } from '../../platform/device-info';
 
 /** Longest IP-echo answer taken as a header value. */
 const maxIpLength = 64;
-const ipLookupTimeoutMs = 10_000;
+// Start-up waits for this look-up: a slow echo service must not hold the app back.
+const ipLookupTimeoutMs = 3_000;
 
 /**
  * The public IP as the echo service writes it, or "" on any failure. Sent on a bare client: no token,

@@ -52,6 +52,15 @@ describe('HttpService.init', () => {
     await expect(HttpService.instance.init(newClient())).rejects.toThrow(/already/);
   });
 
+  it('keeps the client only once the host is stored, so a retry after a failed write passes', async () => {
+    const write = vi.spyOn(prefs, 'setString').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(HttpService.instance.init(newClient())).rejects.toThrow(/quota/);
+    expect(() => HttpService.instance.baseUrl).toThrow(/before HttpService.init/);
+    await HttpService.instance.init(newClient());
+    expect(HttpService.instance.baseUrl).toBe(prefs.getString(baseUrlKey));
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses calls before init', () => {
     expect(() => HttpService.instance.get('/ping')).toThrow(/before HttpService.init/);
   });

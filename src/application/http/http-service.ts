@@ -27,9 +27,10 @@ export class HttpService {
   /** Chooses the API host and waits until the client has it, so no request goes out without a host. */
   async init(client: ApiHttpClient): Promise<void> {
     if (this.#httpClient) throw new Error('HttpService.init: already initialised');
-    this.#httpClient = client;
     const host = (isDeveloperBuild() ? client.getStoredBaseUrl() : undefined) ?? buildConfig.apiHost;
     await client.changeBaseUrl(host);
+    // Kept only now: after a failed write a new attempt of the start-up step runs the whole of it again.
+    this.#httpClient = client;
   }
 
   get<T = JsonValue>(path: string, opts?: { options?: HttpRequestOptions }): Promise<HttpResponse<T>> {

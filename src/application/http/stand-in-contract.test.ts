@@ -52,3 +52,16 @@ describe('a gambler of another player', () => {
     expect(h.logoutCalls()).toBe(0);
   });
 });
+
+describe('a reply the API holds back', () => {
+  it('fails the call once the receive limit has passed', async () => {
+    await h.close();
+    h = await startHarness({ timeouts: { sendMs: 1_000, receiveMs: 150 } });
+    await h.signIn();
+    const held = h.hold('__test/whoami');
+    await expect(h.http.get('__test/whoami')).rejects.toThrow('receive time-out of 150 ms exceeded');
+    held.release();
+    // The next call is not held and goes through.
+    await expect(h.http.get('__test/whoami')).resolves.toMatchObject({ status: 200 });
+  });
+});

@@ -13,6 +13,7 @@ import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStorage } from '../../platform/secure-storage';
 import { ApiHttpClient, baseUrlKey } from './api-http-client';
 import { HttpService } from './http-service';
+import type { PhaseTimeouts } from './phase-timeouts';
 import { tokenRefreshPath } from './token-interceptor';
 
 export const fixturePhone = '77011234567';
@@ -61,7 +62,9 @@ export interface Held {
   release: () => void;
 }
 
-export async function startHarness(opts: { ipEchoUrl?: string } = {}): Promise<Harness> {
+export async function startHarness(
+  opts: { ipEchoUrl?: string; timeouts?: PhaseTimeouts } = {},
+): Promise<Harness> {
   const { app } = await buildApp({ testControls: true, appOrigins: [], accessTtlSeconds: 60, log: false });
   const arrivals: string[] = [];
   const holds: Array<{ part: string; arrived: () => void; gate: Promise<void> }> = [];
@@ -103,6 +106,7 @@ export async function startHarness(opts: { ipEchoUrl?: string } = {}): Promise<H
   const client = new ApiHttpClient({
     ipEchoUrl: opts.ipEchoUrl ?? `${origin}/ip`,
     deviceInfo: new FixedDeviceInfo('14'),
+    timeouts: opts.timeouts,
   });
   const logger = new RecordingLogger();
   client.initLogger(logger);

@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig, ResponseType } from 'axios';
 import { decodeJsonBody } from './decode-json-body';
+import './phase-timeouts';
 import type { HttpRequestOptions } from './http-request-options';
 import { ResponseFormat } from './response-format';
 
@@ -23,6 +24,6 @@ export function toClientOptions(options: HttpRequestOptions): AxiosRequestConfig
   if (options.headers) config.headers = { ...options.headers };
   if (options.validateStatus) config.validateStatus = options.validateStatus;
   if (options.followRedirects === false) config.maxRedirects = 0;
-  if (options.sendTimeout !== undefined) config.timeout = options.sendTimeout;
+  if (options.sendTimeout !== undefined) config.sendTimeout = options.sendTimeout;
   return config;
 }

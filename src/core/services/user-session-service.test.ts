@@ -54,6 +54,17 @@ describe('UserSessionService.load', () => {
     expect(service.getSession().tokenPair).toBeUndefined();
     expect(await new BrowserSecureStorage(name).read('TokenPair')).toBeUndefined();
   });
+
+  it('starts signed out, with a log line, when secure storage cannot be opened at all', async () => {
+    const broken = new MemorySecureStorage();
+    broken.read = () =>
+      Promise.reject(new DOMException('The database connection is closing.', 'InvalidStateError'));
+    const service = await UserSessionService.load(broken);
+    expect(service.getSession().tokenPair).toBeUndefined();
+    expect(LoggerService.instance.logger.records.at(-1)?.text).toMatch(
+      /^UserSessionService: \nsecure storage cannot be opened/,
+    );
+  });
 });
 
 describe('UserSessionService session changes', () => {

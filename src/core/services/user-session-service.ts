@@ -57,8 +57,15 @@ export class UserSessionService {
     try {
       text = await storage.read(tokenPairKey);
     } catch (e) {
-      if (!(e instanceof UnreadableSecureValueError)) throw e;
-      await UserSessionService.#dropCorrupt(storage, 'cannot be opened');
+      if (e instanceof UnreadableSecureValueError) {
+        await UserSessionService.#dropCorrupt(storage, 'cannot be opened');
+      } else {
+        // The store itself does not open (private mode, a broken database): a start that could never pass
+        // helps nobody, so the player starts signed out and signs in again.
+        LoggerService.instance.logger.error(
+          `${logPrefix}\nsecure storage cannot be opened (${errorText(e)}); signed out`,
+        );
+      }
       return new UserSessionService(storage, new UserSession());
     }
     if (text === undefined) return new UserSessionService(storage, new UserSession());
