@@ -33,8 +33,12 @@ export async function lastSms(request: APIRequestContext, phone: string): Promis
 }
 
 /** Types the digits after the "+" into the sign-in phone field, which shows its empty mask once focused. */
-export async function typePhone(page: Page, digitsAfterPrefix: string): Promise<void> {
-  const field = page.getByLabel('Номер телефона');
+export async function typePhone(
+  page: Page,
+  digitsAfterPrefix: string,
+  label = 'Номер телефона',
+): Promise<void> {
+  const field = page.getByLabel(label);
   await field.click();
   await expect(field).toHaveValue('+_ ___ ___-__-__');
   // The mask and its caret are written in the frame after focus; the first digit goes in after that.

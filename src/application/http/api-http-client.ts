@@ -14,7 +14,7 @@ import { toHttpResponse, type HttpResponse } from './http-response';
 import { withPhaseTimeouts, type PhaseTimeouts } from './phase-timeouts';
 import { sanitizeHttpError } from './sanitize-http-error';
 import { toClientOptions } from './to-client-options';
-import { TokenInterceptor } from './token-interceptor';
+import { TokenInterceptor, type LogoutCallback } from './token-interceptor';
 
 export const baseUrlKey = 'app_base_url';
 
@@ -53,7 +53,7 @@ export class ApiHttpClient {
   #appLogger?: AppLogger;
   #logger?: HttpLoggingInterceptor;
   #tokenInterceptor?: TokenInterceptor;
-  #logoutCallback?: () => void;
+  #logoutCallback?: LogoutCallback;
   readonly #preferences: PreferencesStore;
   readonly #ipEchoUrl: string;
   readonly #deviceInfo: DeviceInfo;
@@ -95,7 +95,7 @@ export class ApiHttpClient {
     if (this.#client) this.#client.defaults.baseURL = httpOrigin(host);
   }
 
-  bindLogoutCallback(callback: () => void): void {
+  bindLogoutCallback(callback: LogoutCallback): void {
     this.#logoutCallback = callback;
     if (this.#tokenInterceptor) this.#tokenInterceptor.logoutCallback = callback;
   }

@@ -4,6 +4,7 @@ import type { ApiCancelToken } from './api-cancel-token';
 import type { ApiHttpClient, ProgressCallback } from './api-http-client';
 import type { HttpRequestOptions } from './http-request-options';
 import type { HttpResponse } from './http-response';
+import type { LogoutCallback } from './token-interceptor';
 
 /** The process-wide facade for REST calls. Failures reach the caller as thrown errors. */
 export class HttpService {
@@ -63,7 +64,7 @@ export class HttpService {
     return this.#client.changeBaseUrl(host);
   }
 
-  bindLogoutCallback(callback: () => void): void {
+  bindLogoutCallback(callback: LogoutCallback): void {
     this.#client.bindLogoutCallback(callback);
   }
 }

@@ -65,3 +65,31 @@ describe('a reply the API holds back', () => {
     await expect(h.http.get('__test/whoami')).resolves.toMatchObject({ status: 200 });
   });
 });
+
+describe('the reason the client gives for a sign-out', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a refresh the server refuses',
+      async () => {
+        await h.signIn();
+        await h.expireAccessTokens();
+        await h.forceReply(tokenRefreshPath, 401, { json: { code: 401, error: { code: 4021 } } });
+      },
+      'refreshFailed',
+    ],
+    [
+      'a logout code',
+      async () => {
+        await h.signIn();
+        await h.forceReply('__test/whoami', 403, { json: { code: 403, error: { code: 4021 } } });
+      },
+      'sessionEnded',
+    ],
+  ])('%s', async (_name, arrange, reason) => {
+    const reasons: string[] = [];
+    h.http.bindLogoutCallback((r) => reasons.push(r));
+    await arrange();
+    await expect(h.http.get('__test/whoami')).rejects.toBeTruthy();
+    expect(reasons).toEqual([reason]);
+  });
+});

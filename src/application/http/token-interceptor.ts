@@ -50,6 +50,10 @@ function sentToken(config: InternalAxiosRequestConfig): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Why the client ends a session: the server said so (a logout code), or the token refresh failed. */
+export type LogoutReason = 'sessionEnded' | 'refreshFailed';
+export type LogoutCallback = (reason: LogoutReason) => void;
+
 /**
  * Adds the access token and the language to every request; on 401/403 refreshes the token pair once for all
  * requests waiting on it and sends them again; on a logout code calls the logout callback.
@@ -57,7 +61,7 @@ function sentToken(config: InternalAxiosRequestConfig): string | undefined {
 export class TokenInterceptor {
   #refreshing = false;
   #waiting: WaitingRequest[] = [];
-  #logoutCallback?: () => void;
+  #logoutCallback?: LogoutCallback;
 
   constructor(
     private readonly client: AxiosInstance,
@@ -69,7 +73,7 @@ export class TokenInterceptor {
     this.client.interceptors.response.use(undefined, this.onError);
   }
 
-  set logoutCallback(callback: (() => void) | undefined) {
+  set logoutCallback(callback: LogoutCallback | undefined) {
     this.#logoutCallback = callback;
   }
 
@@ -100,7 +104,7 @@ export class TokenInterceptor {
       code === sessionRevokedCode ||
       (res.status === 400 && code !== undefined && logoutCodesOn400.has(code))
     ) {
-      this.#logout();
+      this.#logout('sessionEnded');
       throw error;
     }
     if (res.status !== 401 && res.status !== 403) throw error;
@@ -186,14 +190,14 @@ export class TokenInterceptor {
   /** A refresh that ended without a new pair: every waiting request fails with its own error. */
   #failAll(error: unknown, logout: boolean): never {
     const waiting = this.#take();
-    if (logout) this.#logout();
+    if (logout) this.#logout('refreshFailed');
     for (const entry of waiting) entry.reject(entry.error);
     throw error;
   }
 
-  #logout(): void {
+  #logout(reason: LogoutReason): void {
     try {
-      this.#logoutCallback?.();
+      this.#logoutCallback?.(reason);
     } catch (e) {
       // The waiting requests must still be settled.
       console.error('TokenInterceptor: logout callback failed:', e instanceof Error ? e.message : e);

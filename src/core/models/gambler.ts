@@ -38,8 +38,8 @@ export class Gambler implements GamblerFields {
     const o = asObject(json, 'gambler');
     return new Gambler({
       gamblerId: readInt(o, 'gambler_id'),
-      balance: BalanceHelper.toInt(readNum(o, 'balance')),
-      bonus: BalanceHelper.toInt(readNum(o, 'bonus_balance')),
+      balance: BalanceHelper.toInt(readNum(o, 'balance'), 'balance'),
+      bonus: BalanceHelper.toInt(readNum(o, 'bonus_balance'), 'bonus_balance'),
       walletId: optInt(o, 'wallet_id', 0),
       address: optString(o, 'address', ''),
       hasOnline: readBool(o, 'has_online'),

@@ -36,6 +36,16 @@ describe('Gambler.fromJson', () => {
     expect(Object.is(g.balance, -0)).toBe(false);
   });
 
+  it.each([
+    ['balance', '9007199254740993'],
+    ['balance', '9007199254740992.5'],
+    ['bonus_balance', '1e308'],
+    ['bonus_balance', '-1e20'],
+  ])('refuses %s = %s, which no safe integer holds once truncated', (key, written) => {
+    const text = JSON.stringify(gamblerJson({ [key]: 0 })).replace(`"${key}":0`, `"${key}":${written}`);
+    expect(() => Gambler.fromJson(wireText(text))).toThrow(new RegExp(`"${key}": expected a safe integer`));
+  });
+
   it('gives wallet id 0 and an empty address when they are absent', () => {
     const { wallet_id: _w, address: _a, ...rest } = gamblerJson();
     const g = Gambler.fromJson(wire(rest));
@@ -109,6 +119,11 @@ describe('Wallet', () => {
     if (hall === undefined) delete (json as Record<string, unknown>).hall;
     const w = Wallet.fromJson(wire(json));
     expect([w.hallId, w.city, w.hallAddress]).toEqual([0, '', '']);
+  });
+
+  it.each(['balance', 'bonus_balance'])('refuses a wallet %s above 2^53 instead of rounding it', (key) => {
+    const text = JSON.stringify(walletJson({ [key]: 0 })).replace(`"${key}":0`, `"${key}":9007199254740993`);
+    expect(() => Wallet.fromJson(wireText(text))).toThrow(new RegExp(`"${key}": expected a safe integer`));
   });
 
   it('fails as a whole when one gambler misses a required flag', () => {

@@ -46,8 +46,8 @@ export class Wallet implements WalletFields {
     // "hall" may be absent or null
     const hall = optObject(o, 'hall');
     return new Wallet({
-      balance: BalanceHelper.toInt(readNum(o, 'balance')),
-      bonus: BalanceHelper.toInt(readNum(o, 'bonus_balance')),
+      balance: BalanceHelper.toInt(readNum(o, 'balance'), 'balance'),
+      bonus: BalanceHelper.toInt(readNum(o, 'bonus_balance'), 'bonus_balance'),
       hallId: hall ? optInt(hall, 'hall_id', 0) : 0,
       walletId: optInt(o, 'wallet_id', 0),
       address: optString(o, 'address', ''),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SocketConnection, SocketEvents, WebSocketAdapter } from '../../platform/websocket';
 import { WebsocketConnectionManager } from './websocket-connection-manager';
 import { wsOrigin } from '../../application/constants/build-config';
+import { LoggerService } from './logger-service';
 import { WebsocketManagedChannel, type SocketFrame } from './websocket-managed-channel';
 
 /** A socket driven by the test. */
@@ -46,6 +47,30 @@ describe('WebsocketManagedChannel', () => {
     channel.listen((f) => frames.push(f));
     socket.events.onFrame('c');
     expect(frames).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a listener that throws does not keep the frame or the end from the others, and is logged', () => {
+    const { channel, socket } = channelOverFake();
+    const frames: SocketFrame[] = [];
+    const done: number[] = [];
+    channel.listen(
+      () => {
+        throw new Error('broken listener');
+      },
+      {
+        onDone: () => {
+          throw new Error('broken end');
+        },
+      },
+    );
+    channel.listen((f) => frames.push(f), { onDone: (code) => done.push(code) });
+    socket.events.onFrame('a');
+    socket.events.onFrame('b');
+    socket.events.onClose(1000, '');
+    expect(frames).toEqual(['a', 'b']);
+    expect(done).toEqual([1000]);
+    const lines = LoggerService.instance.logger.records.map((r) => r.text);
+    expect(lines.filter((l) => l.includes('"test": a listener failed\nError: broken'))).toHaveLength(3);
   });
 
   it('tells a listener that comes after the end that the stream is done', async () => {

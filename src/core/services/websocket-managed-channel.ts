@@ -1,4 +1,5 @@
 import type { SocketConnection, SocketEvents, SocketFrame } from '../../platform/websocket';
+import { LoggerService } from './logger-service';
 
 export type { SocketFrame } from '../../platform/websocket';
 
@@ -79,11 +80,13 @@ export class WebsocketManagedChannel implements AsyncIterable<SocketFrame> {
     this.#listeners.add(listener);
     const backlog = this.#backlog;
     this.#backlog = undefined;
-    for (const delivery of backlog ?? []) delivery(listener);
+    for (const delivery of backlog ?? []) this.#guarded(delivery, listener);
     // A listener that comes after the end still hears of it (the first one heard it from the backlog).
     if (this.#ended && backlog === undefined) {
       const { code, reason } = this.#ended;
-      queueMicrotask(() => this.#listeners.has(listener) && listener.onDone?.(code, reason));
+      queueMicrotask(
+        () => this.#listeners.has(listener) && this.#guarded((l) => l.onDone?.(code, reason), listener),
+      );
     }
     return { cancel: () => void this.#listeners.delete(listener) };
   }
@@ -146,7 +149,18 @@ export class WebsocketManagedChannel implements AsyncIterable<SocketFrame> {
       if (!droppable || this.#backlog.length < BACKLOG_LIMIT) this.#backlog.push(delivery);
       return;
     }
-    for (const listener of [...this.#listeners]) delivery(listener);
+    for (const listener of [...this.#listeners]) this.#guarded(delivery, listener);
+  }
+
+  // One listener that throws must not keep the frame from the others.
+  #guarded(delivery: Delivery, listener: Listener): void {
+    try {
+      delivery(listener);
+    } catch (e) {
+      LoggerService.instance.logger.error(
+        `WebsocketManagedChannel "${this.name}": a listener failed\n${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`,
+      );
+    }
   }
 
   #end(code: number, reason: string): void {

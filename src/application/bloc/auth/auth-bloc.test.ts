@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LogoutReason } from '../../http/token-interceptor';
 import { TokenPair } from '../../../core/models/token-pair';
 import { InAppLogger } from '../../../core/services/logger-service';
 import { UserSessionService } from '../../../core/services/user-session-service';
@@ -42,7 +43,7 @@ async function setup(options: Setup = {}) {
   UserSessionService.resetForTests();
   const session = await UserSessionService.load(secure);
   const logger = new InAppLogger();
-  let boundLogout: (() => void) | undefined;
+  let boundLogout: ((reason: LogoutReason) => void) | undefined;
   const forgetBiometricCredential = vi.fn(async () => {});
   const bloc = new AuthBloc({
     session,
@@ -134,9 +135,23 @@ describe('AuthBloc', () => {
   });
 
   describe('logout', () => {
+    it.each<[string, LogoutReason | undefined, boolean, boolean]>([
+      ['a failed refresh of a signed-in player', 'refreshFailed', true, true],
+      ['a logout code of the server', 'sessionEnded', true, false],
+      ['a failed refresh with nobody signed in', 'refreshFailed', false, false],
+    ])('%s leaves the sign-in screen a notice: %s/%s → %s', async (_name, reason, signedIn, notice) => {
+      const s = await setup({ pair: signedIn });
+      bloc = s.bloc;
+      if (reason) s.boundLogout(reason);
+      await settle();
+      expect(bloc.takeSignOutNotice()).toBe(notice);
+      // Told once.
+      expect(bloc.takeSignOutNotice()).toBe(false);
+    });
+
     it.each([
       ['the Logout event', (s: Awaited<ReturnType<typeof setup>>) => s.bloc.add(new Logout())],
-      ['the HTTP client forcing it', (s: Awaited<ReturnType<typeof setup>>) => s.boundLogout()],
+      ['the HTTP client forcing it', (s: Awaited<ReturnType<typeof setup>>) => s.boundLogout('sessionEnded')],
     ])(
       '%s removes the pair, the PIN and the menu flag and ends signed out, keeping the other fields',
       async (_name, trigger) => {

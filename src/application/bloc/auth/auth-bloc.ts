@@ -1,5 +1,6 @@
 import { Bloc } from '../../../platform/bloc';
 import { HttpService } from '../../http/http-service';
+import type { LogoutReason } from '../../http/token-interceptor';
 import { LoggerService, type AppLogger } from '../../../core/services/logger-service';
 import { SettingsService } from '../../../core/services/settings-service';
 import { UserSessionService } from '../../../core/services/user-session-service';
@@ -44,8 +45,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   readonly #forgetBiometricCredential?: () => Promise<unknown>;
   readonly #signedOutHooks = new Set<() => void>();
 
+  #signOutNotice = false;
+
   /** Handed to the HTTP client, which calls it when the server ends the session. */
-  readonly logoutCallback = (): void => this.add(new Logout());
+  readonly logoutCallback = (reason?: LogoutReason): void => this.add(new Logout(reason === 'refreshFailed'));
 
   constructor(deps: AuthBlocDeps = {}) {
     const auth = deps.auth ?? AuthService.instance;
@@ -59,7 +62,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.#logger = deps.logger ?? LoggerService.instance.logger;
     this.#forgetBiometricCredential = deps.forgetBiometricCredential;
 
-    this.on(Logout, () => this.#logout());
+    this.on(Logout, (e) => {
+      if (e.refreshFailed && this.#session.getSession().tokenPair !== undefined) this.#signOutNotice = true;
+      return this.#logout();
+    });
     this.on(SetPinCodeValidationResult, (e) => this.emit(this.state.copyWith({ isPinCodeValid: e.result })));
     this.on(ResetPinCode, () => this.#resetPinCode());
     this.on(SetSessionId, (e) => this.emit(this.state.copyWith({ sessionId: e.sessionId })));
@@ -71,6 +77,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(SetRegCode, (e) => this.emit(this.state.copyWith({ canRegCode: e.canRegCode })));
 
     (deps.http ?? HttpService.instance).bindLogoutCallback(this.logoutCallback);
+  }
+
+  /** Whether the sign-in screen owes the player the reason of the last sign-out; true only once. */
+  takeSignOutNotice(): boolean {
+    const notice = this.#signOutNotice;
+    this.#signOutNotice = false;
+    return notice;
   }
 
   /**

@@ -5,8 +5,13 @@ export abstract class AuthEvent extends Equatable {}
 
 /** Ends the session: token pair, PIN and the menu's identification flag are removed. */
 export class Logout extends AuthEvent {
+  /** True when the session ended because its token could not be refreshed: the player is told why. */
+  constructor(readonly refreshFailed = false) {
+    super();
+  }
+
   props(): readonly unknown[] {
-    return [];
+    return [this.refreshFailed];
   }
 }
 

@@ -1,6 +1,7 @@
 import { ApiErrorResponse } from '../../../core/models/api-error-response';
 import type { StatusResponse } from '../../../core/models/status-response';
 import { LoggerService, type AppLogger } from '../../../core/services/logger-service';
+import { failedStepText } from '../../../core/utils/failed-step';
 import { calculatePasswordStrength } from '../../../core/utils/calculate-password-strength';
 import {
   resolveApiErrors,
@@ -70,6 +71,7 @@ export class PasswordCreatingCubit
         await resolveApiErrors(e, (error) => this.emit(this.state.copyWith({ error: error.message })));
       } else {
         this.#logger.error(`PasswordCreatingCubit, applyPassword method, error: \n ${errorText(e)}`);
+        this.emit(this.state.copyWith({ error: failedStepText() }));
       }
       throw e;
     } finally {

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../platform/bloc';
 import { ApiErrorResponse } from '../../../core/models/api-error-response';
 import { LoggerService, type AppLogger } from '../../../core/services/logger-service';
+import { failedStepText, vibrateFailedStep } from '../../../core/utils/failed-step';
 import {
   resolveApiErrors,
   validationErrorResolverMixin,
@@ -43,7 +44,12 @@ export class PasswordCubit extends Cubit<PasswordState> implements ValidationErr
     try {
       return await this.#auth.login(sessionId, this.state.password ?? '');
     } catch (e) {
-      if (!(e instanceof ApiErrorResponse)) throw e;
+      if (!(e instanceof ApiErrorResponse)) {
+        // No reply, or one that cannot be used: the player still learns the step failed.
+        this.emit(this.state.copyWith({ error: failedStepText() }));
+        vibrateFailedStep();
+        throw e;
+      }
       // The error's text is the server's message, never the password.
       this.#logger.error(`PasswordCubit validatePassword \n ${errorText(e)}`);
       await resolveApiErrors(e, (error) => {

@@ -2,6 +2,7 @@ import { Cubit } from '../../../platform/bloc';
 import { ApiErrorResponse } from '../../../core/models/api-error-response';
 import { LoggerService, type AppLogger } from '../../../core/services/logger-service';
 import { validationErrorDisplayMs } from '../../../core/utils/execute-with-validation-error-handler';
+import { failedStepText, vibrateFailedStep } from '../../../core/utils/failed-step';
 import {
   validationErrorResolverMixin,
   type ValidationErrorResolverMixin,
@@ -87,7 +88,8 @@ export class PhoneNumberCubit extends Cubit<PhoneNumberState> implements Validat
         }
       }
       this.#logger.error(`PhoneNumberCubit CheckPhone \n${errorText(failure)}`);
-      this.emit(this.state.copyWith({ loading: false }));
+      this.emit(this.state.copyWith({ loading: false, error: failedStepText() }));
+      vibrateFailedStep();
       throw failure;
     }
   }

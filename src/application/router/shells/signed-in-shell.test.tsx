@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StaticLocalizer } from '../../../core/localization';
 import { TokenPair } from '../../../core/models/token-pair';
 import { UserSession } from '../../../core/models/user-session';
@@ -68,6 +68,19 @@ function open(path: string, auth: AuthBloc) {
 }
 
 describe('the signed-in shell', () => {
+  // The pages these cases end on are lazy chunks: loaded here first, a slow machine spends its time before
+  // the cases start, not inside their waits.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../../screens/auth/pin-code-screen'),
+      import('../../screens/auth/login-screen'),
+      import('../pages/placeholder-page'),
+      import('../pages/require-extra'),
+      import('../pages/web-view-page'),
+      import('../pages/promo-view-page'),
+    ]);
+  }, 60_000);
+
   beforeEach(async () => {
     LocalStorage.resetForTests();
     SettingsService.resetForTests();

@@ -21,6 +21,7 @@ import { CaptchaController } from './captcha-controller';
 import { LoginForm } from './login-form';
 import { RecaptchaProvider } from './recaptcha-provider';
 import { runLogin, type LoginFlow } from './run-login';
+import { useSignOutNotice } from './use-sign-out-notice';
 import styles from './login-screen.module.css';
 
 /** The phone field takes the focus a moment after the screen has been drawn. */
@@ -72,6 +73,7 @@ function LoginScreenBody({ animated }: { animated: boolean }) {
   const [captcha] = useState(() => new CaptchaController());
   const [focusNode] = useState(() => new FocusNode());
   const shown = useRef(false);
+  useSignOutNotice(auth);
 
   useEffect(() => {
     shown.current = true;

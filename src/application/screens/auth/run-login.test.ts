@@ -1,3 +1,4 @@
+import { failedStepTextKey } from '../../../core/utils/failed-step';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorResponse } from '../../../core/models/api-error-response';
 import { AccountState } from '../../../features/auth/models/account-state';
@@ -104,7 +105,11 @@ describe('a refused phone check', () => {
       reply: fieldRefusal({ reason: 'phone', message: 'Введите номер полностью' }),
       shown: 'Введите номер полностью',
     },
-    { name: 'a network failure shows nothing', reply: new Error('Network Error'), shown: '' },
+    {
+      name: 'a network failure says something went wrong for 3 s',
+      reply: new Error('Network Error'),
+      shown: failedStepTextKey,
+    },
   ])('$name, moves nobody and never throws', async ({ reply, shown }) => {
     vi.useFakeTimers();
     const { flow, cubit } = setup(reply);

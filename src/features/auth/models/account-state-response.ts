@@ -16,10 +16,13 @@ export class AccountStateResponse implements ApiResponse {
   /** Throws `ApiErrorResponse` for an error envelope. Any "state" but "LOGIN" ("CHECK_SMS" among them) means a new number. */
   static fromJson(json: unknown): AccountStateResponse {
     const { code, data } = ApiResponse.fromJson(json);
+    const sessionId = readString(data, 'session_id');
+    // The next step sends nothing without a session.
+    if (sessionId === '') throw new TypeError('"session_id": expected a non-empty text');
     return new AccountStateResponse(
       code,
       data.state === 'LOGIN' ? AccountState.login : AccountState.register,
-      readString(data, 'session_id'),
+      sessionId,
       optBool(data, 'can_reg_code', false),
     );
   }

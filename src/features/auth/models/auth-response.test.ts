@@ -10,8 +10,14 @@ describe('AuthResponse', () => {
     expect(reply.tokens).toMatchObject({ token: 't', refreshToken: 'r' });
   });
 
-  it('reads missing tokens as empty text', () => {
-    expect(decode({ gambler_id: 7 }).tokens).toMatchObject({ token: '', refreshToken: '' });
+  // A pair without a token signs nobody in: the step fails instead of leading to a PIN and a sign-out.
+  it.each([
+    [{ gambler_id: 7 }, '"token"'],
+    [{ token: '', refresh_token: 'r', gambler_id: 7 }, '"token"'],
+    [{ token: 't', gambler_id: 7 }, '"refresh_token"'],
+    [{ token: 't', refresh_token: '', gambler_id: 7 }, '"refresh_token"'],
+  ])('refuses %j, naming the empty token', (data, key) => {
+    expect(() => decode(data)).toThrow(new TypeError(`${key}: expected a non-empty text`));
   });
 
   it.each([['{"token":"t"}'], ['{"token":"t","gambler_id":"7"}'], ['{"token":"t","gambler_id":7.0}']])(

@@ -116,7 +116,9 @@ describe('AuthService requests', () => {
   ] as const)('%s takes HTTP %i as a reply: %s', async (method, status, accepted) => {
     const { http, service } = setup();
     http.bodies.push(
-      method === 'sendSmsCodeAgain' ? flatReply : '{"code":0,"data":{"session_id":"s","gambler_id":1}}',
+      method === 'sendSmsCodeAgain'
+        ? flatReply
+        : '{"code":0,"data":{"session_id":"s","gambler_id":1,"token":"t","refresh_token":"r"}}',
     );
     const run = {
       checkPhone: () => service.checkPhone('7', ''),
