@@ -157,5 +157,31 @@ describe('secrets', () => {
     const printed = inspect(error, { depth: 12 }) + JSON.stringify(isAxiosError(error) ? error.toJSON() : {});
     expect(printed).not.toContain(pair.token);
     expect(printed).not.toContain('Qwerty123');
+    // No request header at all: not the device's, not the language.
+    for (const header of ['x-device-os-name', 'x-forwarded-for', 'x-app-version', 'x-language']) {
+      expect(printed.toLowerCase()).not.toContain(header);
+    }
+  });
+
+  it.each<[string, { status: number; text: string; contentType: string }]>([
+    [
+      'cut-off JSON',
+      {
+        status: 200,
+        text: '{"code":0,"data":{"token":"tok-secret-1","refresh_tok',
+        contentType: 'application/json',
+      },
+    ],
+    ['an error page', { status: 502, text: '<p>session_id=tok-secret-1&x=1</p>', contentType: 'text/html' }],
+    ['JSON as text', { status: 200, text: '{"access_token":"tok-secret-1"}', contentType: 'text/plain' }],
+  ])('masks a text body of %s before it is logged', async (_name, reply) => {
+    h = await startHarness();
+    await h.forceReply('__test/whoami', reply.status, reply);
+    await h.http
+      .get('__test/whoami', { options: new HttpRequestOptions({ responseFormat: ResponseFormat.plain }) })
+      .catch(() => undefined);
+    const log = h.logger.lines.join('\n');
+    expect(log).toContain('***');
+    expect(log).not.toContain('tok-secret-1');
   });
 });

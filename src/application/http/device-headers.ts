@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { DeviceInfo } from '../../platform/device-info';
+import { unknownOsVersion, type DeviceInfo } from '../../platform/device-info';
 
 /** Longest IP-echo answer taken as a header value. */
 const maxIpLength = 64;
@@ -31,7 +31,10 @@ export async function buildHeaders(deps: {
   appVersion: string;
 }): Promise<Record<string, string>> {
   const [osVersion, ip] = await Promise.all([
-    deps.deviceInfo.osVersion().catch(() => ''),
+    deps.deviceInfo.osVersion().then(
+      (version) => version || unknownOsVersion,
+      () => unknownOsVersion,
+    ),
     getPublicIP(deps.ipEchoUrl),
   ]);
   return {

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { AppLogger } from '../../core/services/logger-service';
 import { isJsonObject, toJsonText } from '../../core/utils/json';
-import { maskSecrets } from './mask-secrets';
+import { maskBodyText, maskSecrets } from './mask-secrets';
 
 /** Address of a request without its query (queries of page addresses may hold a token). */
 function logUrl(config: InternalAxiosRequestConfig | undefined): string {
@@ -18,7 +18,8 @@ function method(config: InternalAxiosRequestConfig | undefined): string {
 
 function bodyText(data: unknown): string {
   if (data === undefined || data === '') return '(empty)';
-  if (typeof data === 'string') return data;
+  // Text bodies too: an error page or cut-off JSON can still carry a token.
+  if (typeof data === 'string') return maskBodyText(data);
   if (isJsonObject(data) || Array.isArray(data)) return toJsonText(maskSecrets(data), 2);
   if (data instanceof ArrayBuffer) return `<${data.byteLength} bytes>`;
   if (ArrayBuffer.isView(data)) return `<${data.byteLength} bytes>`;

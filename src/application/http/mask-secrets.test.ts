@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { maskSecrets } from './mask-secrets';
+import { maskBodyText, maskSecrets } from './mask-secrets';
 
 describe('maskSecrets', () => {
   it.each([
@@ -16,6 +16,11 @@ describe('maskSecrets', () => {
     ],
     [{ token: null }, { token: null }],
     ['token', 'token'],
+    [{ a: [{ access_token: 'at' }] }, { a: [{ access_token: '***' }] }],
+    [
+      { url: '/promo?webview=1&access_token=at&lang=kz' },
+      { url: '/promo?webview=1&access_token=***&lang=kz' },
+    ],
   ])('%j -> %j', (input, expected) => {
     expect(maskSecrets(input)).toEqual(expected);
   });
@@ -25,5 +30,18 @@ describe('maskSecrets', () => {
     const out = maskSecrets(input) as Record<string, unknown>;
     expect(out.n).toBe(input.n);
     expect(input.token).toBe('t');
+  });
+});
+
+describe('maskBodyText', () => {
+  it.each([
+    ['JSON', '{"token":"t1","n":1}', '{\n  "token": "***",\n  "n": 1\n}'],
+    ['JSON cut off inside a token', '{"data":{"refresh_token":"r1', '{"data":{"refresh_token":"***"'],
+    ['JSON with an escaped quote', '{"token":"a\\"b", "x":1', '{"token":"***", "x":1'],
+    ['a query', 'GET /page?access_token=a1&lang=ru', 'GET /page?access_token=***&lang=ru'],
+    ['an HTML page', '<a href="/s?token=t1">x</a>', '<a href="/s?token=***">x</a>'],
+    ['a text without secrets', 'Bad gateway', 'Bad gateway'],
+  ])('masks %s', (_name, text, expected) => {
+    expect(maskBodyText(text)).toBe(expected);
   });
 });

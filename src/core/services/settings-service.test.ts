@@ -15,6 +15,14 @@ function service(prefs = new MemoryPreferences()) {
 }
 
 describe('SettingsService.initAppSettings', () => {
+  it('takes an empty stored language for none, so no request goes out with an empty "x-language"', async () => {
+    const { prefs, settings } = service();
+    prefs.values.set('language', '');
+    await settings.initAppSettings();
+    expect(settings.language).toBe('ru');
+    expect(prefs.values.get('language')).toBe('ru');
+  });
+
   it('writes every default on the first start and leaves the platform permission absent', async () => {
     const { prefs, settings } = service();
     await settings.initAppSettings();

@@ -63,7 +63,8 @@ export class SettingsService {
     const firstTime = p.getBool(SettingsKeys.firstTimeOnNotification);
     const quickLottery = p.getBool(SettingsKeys.quickLotteryStatus);
 
-    this.language = language ?? (await this.#writeString(SettingsKeys.language, 'ru'));
+    // An empty language, left by an older build, would go out as an empty "x-language": the default instead.
+    this.language = language || (await this.#writeString(SettingsKeys.language, 'ru'));
     this.incognito = incognito ?? (await this.#writeBool(SettingsKeys.incognito, false));
     this.theme = themeFromString(theme ?? (await this.#writeString(SettingsKeys.theme, VTTheme.dark)));
     this.useBiometrics = useBiometrics ?? (await this.#writeBool(SettingsKeys.useBiometrics, true));

@@ -34,4 +34,12 @@ describe('BrowserDeviceInfo', () => {
   ])('falls back to the user agent when %s', async (_case, userAgentData) => {
     expect(await new BrowserDeviceInfo({ userAgent: androidUa, userAgentData }).osVersion()).toBe('10');
   });
+
+  it.each([
+    ['hints without a version', { getHighEntropyValues: async () => ({ platformVersion: '' }) }],
+    ['no hints', undefined],
+  ])('is never empty: a user agent without a version and %s give "unknown"', async (_case, userAgentData) => {
+    const linuxUa = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 HeadlessChrome/156.0';
+    expect(await new BrowserDeviceInfo({ userAgent: linuxUa, userAgentData }).osVersion()).toBe('unknown');
+  });
 });

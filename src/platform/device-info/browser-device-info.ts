@@ -26,6 +26,9 @@ export function osVersionFromUserAgent(userAgent: string): string {
   return '';
 }
 
+/** Sent when neither the hints nor the user agent name a version (desktop Linux): the header is never empty. */
+export const unknownOsVersion = 'unknown';
+
 /** The OS version from client hints where the browser has them, else from the user agent text. */
 export class BrowserDeviceInfo implements DeviceInfo {
   constructor(private readonly nav: NavigatorLike = navigator as NavigatorLike) {}
@@ -40,6 +43,6 @@ export class BrowserDeviceInfo implements DeviceInfo {
         // A refused hint is no error: fall back to the user agent text.
       }
     }
-    return osVersionFromUserAgent(this.nav.userAgent ?? '');
+    return osVersionFromUserAgent(this.nav.userAgent ?? '') || unknownOsVersion;
   }
 }

@@ -2,7 +2,7 @@ import { BrowserDeviceInfo } from './browser-device-info';
 import type { DeviceInfo } from './device-info';
 
 export type { DeviceInfo } from './device-info';
-export { BrowserDeviceInfo, osVersionFromUserAgent } from './browser-device-info';
+export { BrowserDeviceInfo, osVersionFromUserAgent, unknownOsVersion } from './browser-device-info';
 export { FixedDeviceInfo } from './fixed-device-info';
 
 let shared: DeviceInfo | undefined;

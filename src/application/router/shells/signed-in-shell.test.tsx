@@ -78,6 +78,7 @@ describe('the signed-in shell', () => {
       import('../pages/require-extra'),
       import('../pages/web-view-page'),
       import('../pages/promo-view-page'),
+      import('../pages/language-change-page'),
     ]);
   }, 60_000);
 
@@ -117,4 +118,16 @@ describe('the signed-in shell', () => {
     expect(await screen.findByRole('heading', { name: 'wallet' })).toBeTruthy();
     expect(router.state.location.pathname).toBe('/wallet');
   });
+
+  it.each(['/menu/lang/lang_change', '/menu/lang/lang_change?deep=1'])(
+    '%s without a chosen language falls back to the menu and stores no language',
+    async (path) => {
+      await SettingsService.instance.initAppSettings();
+      const router = open(path, authBloc({ signedIn: true, lockOn: false }));
+      expect(await screen.findByRole('heading', { name: 'menu' })).toBeTruthy();
+      expect(router.state.location.pathname).toBe('/menu');
+      expect(SettingsService.instance.language).toBe('ru');
+      expect(LocalStorage.instance.getString('language')).toBe('ru');
+    },
+  );
 });
