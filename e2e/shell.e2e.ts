@@ -17,6 +17,8 @@ test('a signed-in player sees the five tabs and switches between them', async ({
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const notFound: string[] = [];
+  page.on('response', (r) => r.status() === 404 && notFound.push(new URL(r.url()).pathname));
   await signIn(page, request);
   await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
   const bar = page.getByTestId('vt-bottom-app-bar');
@@ -43,6 +45,9 @@ test('a signed-in player sees the five tabs and switches between them', async ({
   // Entering the shell sent the first requests once, tab switches none again.
   expect(await hits(request, 'getBalance/')).toBe(1);
   expect(await hits(request, 'auth/get_wallets')).toBe(1);
+  // The push switch of the player's gambler is read on entry, and every first request finds its route.
+  await expect.poll(() => hits(request, 'get_token_status/')).toBeGreaterThan(0);
+  expect(notFound).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -41,6 +41,15 @@ describe('web view pages', () => {
     expect(res.headers['referrer-policy']).toBe(policy);
   });
 
+  it.each([
+    ['/support?webview=1&lang=kz', 'Қолдау қызметі'],
+    ['/support?webview=1&lang=ru', 'Служба поддержки'],
+    ['/support?webview=1', 'Служба поддержки'],
+  ])('%s is written in the language of its address', async (url, heading) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.body).toContain(`<h1>${heading}</h1>`);
+  });
+
   it('gives the test page a sound switch', async () => {
     const res = await app.inject({ method: 'GET', url: '/pages/test-bridge' });
     expect(res.body).toContain('id="muteSwitcher"');

@@ -49,12 +49,30 @@ document.getElementById('muteSwitcher').addEventListener('click', function () {
 </html>
 `;
 
-const supportPage = `<!DOCTYPE html>
-<html lang="ru">
+const supportTexts = {
+  ru: {
+    title: 'Служба поддержки',
+    hours: 'Мы на связи каждый день с 9:00 до 21:00.',
+    phone: 'Телефон',
+    mail: 'Почта',
+  },
+  kz: {
+    title: 'Қолдау қызметі',
+    hours: 'Күн сайын 9:00-ден 21:00-ге дейін байланыстамыз.',
+    phone: 'Телефон',
+    mail: 'Пошта',
+  },
+} as const;
+
+/** The support page in the language of its address ("lang=kz"), Russian otherwise. */
+function supportPage(language: 'ru' | 'kz'): string {
+  const t = supportTexts[language];
+  return `<!DOCTYPE html>
+<html lang="${language === 'kz' ? 'kk' : 'ru'}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
-<title>Служба поддержки</title>
+<title>${t.title}</title>
 <script src="/webview-bridge.js"></script>
 <style>
 body { font: 16px sans-serif; margin: 16px; color: #fff; background: #13151c; }
@@ -62,13 +80,14 @@ a { color: #7fb2ff; }
 </style>
 </head>
 <body>
-<h1>Служба поддержки</h1>
-<p>Мы на связи каждый день с 9:00 до 21:00.</p>
-<p>Телефон: <a href="tel:+77000000000">+7 700 000 00 00</a></p>
-<p>Почта: <a href="mailto:support@vantor.example">support@vantor.example</a></p>
+<h1>${t.title}</h1>
+<p>${t.hours}</p>
+<p>${t.phone}: <a href="tel:+77000000000">+7 700 000 00 00</a></p>
+<p>${t.mail}: <a href="mailto:support@vantor.example">support@vantor.example</a></p>
 </body>
 </html>
 `;
+}
 
 /** Pages shown in the app's web view, and the bridge they include. Their loads count as hits. */
 export const bridgePages: StandInArea = (app, { state, options }) => {
@@ -83,7 +102,9 @@ export const bridgePages: StandInArea = (app, { state, options }) => {
   );
   // Queries (the access token of site pages) are never reflected into a page.
   app.get('/pages/test-bridge', async (_req, reply) => sendPage(reply, testBridgePage));
-  app.get('/support', async (_req, reply) => sendPage(reply, supportPage));
+  app.get('/support', async (req, reply) =>
+    sendPage(reply, supportPage((req.query as Record<string, unknown>).lang === 'kz' ? 'kz' : 'ru')),
+  );
 
   if (options.testControls) {
     // Loads of a page by its exact path ("/__test/hits" reads REST paths under the API prefix).
