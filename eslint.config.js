@@ -15,6 +15,14 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Preact drops an attribute whose value is false, and "spellCheck" is no DOM property it could set.
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "JSXAttribute[name.name='spellCheck'] > JSXExpressionContainer > Literal[value=false]",
+          "Property[key.name='spellCheck'] > Literal[value=false]",
+        ].map((selector) => ({ selector, message: 'Write spellCheck="false" as text.' })),
+      ],
     },
   },
   {

@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -120,7 +121,19 @@ function appPageHeadPlugin(settings: PolicySettings): Plugin {
   };
 }
 
+// The renderer that ships is Preact through its React-compatible layer; exact matches, so that
+// "react-dom/client" or "react/jsx-runtime" never fall through to a prefix of another alias.
+export const preactAliases = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
+
 export default defineConfig(({ mode }) => ({
+  resolve: { alias: preactAliases },
   plugins: [
     react(),
     appPageHeadPlugin(loadEnv(mode, process.cwd(), 'VITE_') as PolicySettings),
@@ -156,6 +169,32 @@ export default defineConfig(({ mode }) => ({
   server: { port: Number(process.env.APP_PORT ?? 5173), host: 'localhost' },
   test: {
     globals: true,
+    // Under Node these packages resolve to CommonJS, whose require() would bypass the aliases: take their
+    // ES builds.
+    alias: [
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+      {
+        find: /^react-router$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/react-router/dist/development/index.mjs', import.meta.url),
+        ),
+      },
+    ],
+    // Packages that import React are bundled through the aliases too, so every test renders with Preact.
+    server: {
+      deps: {
+        inline: [
+          /@testing-library\/react/,
+          /react-router/,
+          /react-day-picker/,
+          /@tanstack\/react-virtual/,
+          /react-easy-crop/,
+        ],
+      },
+    },
     projects: [
       {
         extends: true,

@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InAppLogger } from '../core/services/logger-service';
+import { RecordingCrashReports } from '../platform/crash-reports';
 import { RecordingSystemChrome } from '../platform/system-chrome';
+import { CrashlyticsService } from '../features/firebase/services/crashlytics-service';
 import { initApp, startupSteps, type StartupStep } from './init-app';
 import { startApp } from './start-app';
 
@@ -64,7 +66,10 @@ describe('start-up', () => {
     const chrome = new RecordingSystemChrome();
     const logger = new InAppLogger();
     chrome.holdLaunchScreen();
-    const mounted = await act(() => startApp(root, { steps, app: () => <p>app</p>, chrome, logger }));
+    let mounted: boolean | undefined;
+    await act(async () => {
+      mounted = await startApp(root, { steps, app: () => <p>app</p>, chrome, logger });
+    });
     expect(mounted).toBe(false);
     expect(calls).toEqual(['hold', 'storage']);
     expect(screen.queryByText('app')).toBeNull();
@@ -89,6 +94,34 @@ describe('start-up', () => {
     await userEvent.click(screen.getByRole('button', { name: /Повторить/ }));
     expect(await screen.findByText('app')).toBeTruthy();
     expect(calls).toEqual(['hold', 'locale', 'storage', 'hold', 'storage', 'http', 'release']);
+  });
+
+  it('a render error of the app reaches the crash reports and its retry mounts the app again', async () => {
+    const reports = new RecordingCrashReports({ error: () => {} });
+    CrashlyticsService.init(reports, new EventTarget() as unknown as Window);
+    let renders = 0;
+    function Flaky() {
+      renders += 1;
+      if (renders === 1) throw new Error('render failed');
+      return <p>app</p>;
+    }
+    const { steps } = recordingSteps(['hold', 'release']);
+    const options = {
+      steps,
+      app: () => <Flaky />,
+      chrome: new RecordingSystemChrome(),
+      logger: new InAppLogger(),
+    };
+    try {
+      await act(() => startApp(root, options));
+      expect(screen.queryByText('app')).toBeNull();
+      expect(reports.records).toMatchObject([{ message: 'Error: render failed', source: 'framework' }]);
+      await userEvent.click(screen.getByRole('button', { name: /Повторить/ }));
+      expect(await screen.findByText('app')).toBeTruthy();
+      expect(reports.records).toHaveLength(1);
+    } finally {
+      CrashlyticsService.resetForTests();
+    }
   });
 
   it('initApp names the failed step', async () => {

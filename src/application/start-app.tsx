@@ -1,10 +1,11 @@
-import { StrictMode, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import { LoggerService, type AppLogger } from '../core/services/logger-service';
 import { systemChrome, type SystemChrome } from '../platform/system-chrome';
 import { AppRoot } from './app-root';
 import { initApp, startupSteps, type StartupStep } from './init-app';
 import { StartupErrorScreen } from './screens/startup-error/startup-error-screen';
+import { CrashReportBoundary } from '../features/firebase/widgets/crash-report-boundary';
 
 export interface StartAppOptions {
   readonly steps?: readonly StartupStep[];
@@ -15,11 +16,24 @@ export interface StartAppOptions {
 }
 
 function defaultApp(): ReactNode {
-  return (
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>
-  );
+  return <AppRoot />;
+}
+
+/**
+ * The renderer has no root-level error hooks, so a boundary at the top records a render error no inner
+ * boundary caught and offers to mount the app again (the app-wide holders live outside the tree and stay).
+ */
+function mountApp(root: Root, app: () => ReactNode): void {
+  let attempt = 0;
+  const mount = () => {
+    attempt += 1;
+    root.render(
+      <CrashReportBoundary key={attempt} fallback={<StartupErrorScreen onRetry={mount} />}>
+        {app()}
+      </CrashReportBoundary>,
+    );
+  };
+  mount();
 }
 
 /**
@@ -46,6 +60,6 @@ export async function startApp(root: Root, options: StartAppOptions = {}): Promi
     );
     return false;
   }
-  root.render((options.app ?? defaultApp)());
+  mountApp(root, options.app ?? defaultApp);
   return true;
 }

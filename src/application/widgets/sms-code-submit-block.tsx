@@ -121,7 +121,7 @@ export function SmsCodeSubmitBlock({ errorText, shouldClear, onChanged, texts }:
           autoComplete="one-time-code"
           autoCorrect="off"
           autoCapitalize="off"
-          spellCheck={false}
+          spellCheck="false"
           name="sms_code"
           value={code}
           onChange={onChange}

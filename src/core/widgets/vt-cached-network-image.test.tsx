@@ -22,7 +22,8 @@ function withFetch(fetchImage: (url: string) => Promise<Blob>) {
 
 async function draw() {
   const view = render(<VTCachedNetworkImage url={url} width={120} height={80} fit="cover" />);
-  await act(async () => {});
+  // The cache answers over a few promise steps: a task later they have all run.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const box = view.container.firstElementChild as HTMLElement;
   return { ...view, box };
 }

@@ -48,7 +48,8 @@ afterEach(() => vi.unstubAllGlobals());
 
 async function show(ui: React.ReactElement) {
   const view = render(ui);
-  await act(async () => {});
+  // The player is imported on demand; its render happens once that import has settled.
+  await act(() => vi.dynamicImportSettled());
   return view;
 }
 

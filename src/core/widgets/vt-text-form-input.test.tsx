@@ -113,6 +113,23 @@ describe('VTTextFormInput', () => {
     expect(document.activeElement).not.toBe(input);
   });
 
+  it('with autofocus takes the focus when it appears after the page has loaded', async () => {
+    function Later() {
+      const [shown, setShown] = useState(false);
+      return shown ? (
+        <VTTextFormInput label="Поле" autofocus />
+      ) : (
+        <button type="button" onClick={() => setShown(true)}>
+          открыть
+        </button>
+      );
+    }
+    render(<Later />);
+    await userEvent.click(screen.getByRole('button', { name: 'открыть' }));
+    const input = screen.getByLabelText('Поле');
+    expect(document.activeElement).toBe(input);
+  });
+
   it('leaves a focus node and controller it was given undisposed', () => {
     const controller = new TextEditingController('x');
     const focusNode = new FocusNode();

@@ -152,6 +152,13 @@ export function VTTextFormInput({
     writeSelection(el, value.selection);
   }, [value]);
 
+  // Focused on mount by the component itself: an "autofocus" attribute written on a field that appears
+  // after the page has loaded (a sheet, a later screen) is ignored by the browser.
+  const focusOnMount = useRef(autofocus);
+  useLayoutEffect(() => {
+    if (focusOnMount.current) fieldRef.current?.focus();
+  }, []);
+
   useEffect(() => {
     const el = fieldRef.current;
     focusNode.attach(el);
@@ -271,12 +278,12 @@ export function VTTextFormInput({
     style: fieldStyle,
     defaultValue: initialText,
     placeholder: hintText,
-    autoFocus: autofocus,
     inputMode: keyboard.inputMode,
     autoComplete: completion ?? 'off',
     // Secret text never goes through the keyboard's dictionary, also while it is shown.
     autoCorrect: secret ? 'off' : 'on',
-    spellCheck: false,
+    // Written as text: the renderer drops an attribute whose value is false.
+    spellCheck: 'false' as const,
     autoCapitalize: 'none',
     'aria-invalid': hasError || undefined,
     'aria-describedby': hasError ? errorId : undefined,

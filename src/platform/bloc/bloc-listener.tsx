@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, type ReactNode } from 'react';
 import type { AnyHolder, HolderRef } from './bloc-scope';
 import { useHolderRef } from './use-bloc';
 
@@ -23,7 +23,8 @@ export function BlocListener<B extends AnyHolder>({
     if (!listenWhen || listenWhen(previous, current)) listener(current, bloc);
   });
 
-  useEffect(() => {
+  // Right after the commit, not after the next frame as a passive effect would be: no change is missed.
+  useLayoutEffect(() => {
     let previous = bloc.state;
     return bloc.subscribe((current) => {
       const before = previous;

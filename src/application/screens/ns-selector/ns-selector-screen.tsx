@@ -60,7 +60,7 @@ export function NsSelectorScreen() {
         aria-label="Filter"
         autoCapitalize="off"
         autoCorrect="off"
-        spellCheck={false}
+        spellCheck="false"
         value={filter}
         onChange={(e) => setFilter(e.target.value)}
       />

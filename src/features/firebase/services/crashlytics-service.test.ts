@@ -40,7 +40,7 @@ describe('the crash hooks', () => {
 
   it('record a render error with its component stack', () => {
     const { reports } = setUp();
-    CrashlyticsService.rootOptions().onUncaughtError?.(new Error('render'), { componentStack: '\n at Page' });
+    CrashlyticsService.recordFrameworkError(new Error('render'), { componentStack: '\n at Page' });
     expect(reports.records[0]).toMatchObject({ source: 'framework', context: '\n at Page' });
   });
 });

@@ -1,5 +1,4 @@
 import type { ErrorInfo } from 'react';
-import type { RootOptions } from 'react-dom/client';
 import { UncaughtErrorReporter } from '../../../core/services/uncaught-error-reporter';
 import { crashReports, installGlobalErrorHooks, type CrashReports } from '../../../platform/crash-reports';
 
@@ -31,14 +30,6 @@ export class CrashlyticsService {
       source: 'framework',
       context: info?.componentStack ?? undefined,
     });
-  }
-
-  /** For `createRoot`: render errors no boundary caught, and those React recovered from. */
-  static rootOptions(): Pick<RootOptions, 'onUncaughtError' | 'onRecoverableError'> {
-    return {
-      onUncaughtError: (error, info) => CrashlyticsService.recordFrameworkError(error, info),
-      onRecoverableError: (error, info) => CrashlyticsService.recordFrameworkError(error, info),
-    };
   }
 
   static resetForTests(): void {

@@ -1,0 +1,1 @@
+export { runEffectsAfterCommit } from './effect-timing';
