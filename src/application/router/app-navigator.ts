@@ -45,6 +45,17 @@ export class AppNavigator {
     void this.target.navigate(to, { state });
   }
 
+  /** Replaces the current page, keeping its place in the stack (so back leads where it led before). */
+  pushReplacement(location: string, extra?: unknown): void {
+    const to = this.#resolve(location);
+    if (to === undefined) return;
+    const state: EntryState = {
+      vtDepth: readEntryState(this.target.entryState()).vtDepth,
+      vtExtra: extra === undefined ? undefined : RouteExtras.put(extra),
+    };
+    void this.target.navigate(to, { replace: true, state });
+  }
+
   canPop(): boolean {
     return readEntryState(this.target.entryState()).vtDepth > 0;
   }

@@ -51,11 +51,19 @@ const menu: readonly BranchRoute[] = [
     name: 'notification',
     load: async () => (await import('./pages/notification-page')).NotificationPage,
   },
-  { path: '/menu/settings', name: 'settings' },
+  {
+    path: '/menu/settings',
+    name: 'settings',
+    load: async () => (await import('../screens/settings/settings-screen')).SettingsScreen,
+  },
   { path: '/menu/profile', name: 'profile' },
   { path: '/menu/passwordEditScreen', name: 'passwordEditScreen' },
   { path: '/menu/emailEditScreen', name: 'emailEditScreen' },
-  { path: '/menu/lang', name: 'lang' },
+  {
+    path: '/menu/lang',
+    name: 'lang',
+    load: async () => (await import('../screens/settings/language-screen')).LanguageScreen,
+  },
   {
     path: '/menu/lang/lang_change',
     name: 'lang_change',

@@ -209,7 +209,12 @@ export function createRoutes(loggers: RouteLoggers): RouteObject[] {
                     return { element: <WebViewPage fallback="/wallet" /> };
                   },
                 },
-                placeholderWithExtra('/turn_on_notification', 'turn_on_notification', '/menu'),
+                {
+                  path: '/turn_on_notification',
+                  lazy: async () => ({
+                    Component: (await import('./pages/turn-on-notification-page')).TurnOnNotificationPage,
+                  }),
+                },
               ],
             },
           ],

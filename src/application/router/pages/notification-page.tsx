@@ -1,6 +1,6 @@
 import { useParams } from 'react-router';
 import { NotFoundPage } from './not-found-page';
-import { PlaceholderPage } from './placeholder-page';
+import { NotificationScreen } from '../../screens/notifications/notification-screen';
 
 /** The notification's index from the path: a decimal integer, 0 when absent; anything else is no page. */
 export function notificationIndex(param: string | undefined): number | undefined {
@@ -11,5 +11,5 @@ export function notificationIndex(param: string | undefined): number | undefined
 export function NotificationPage() {
   const index = notificationIndex(useParams().index);
   if (index === undefined) return <NotFoundPage />;
-  return <PlaceholderPage name="notification" note={String(index)} />;
+  return <NotificationScreen index={index} />;
 }
