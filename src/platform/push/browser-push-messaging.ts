@@ -55,6 +55,10 @@ export class BrowserPushMessaging implements PushMessaging {
     return Notification.requestPermission();
   }
 
+  currentPermission(): PushPermission {
+    return typeof Notification === 'undefined' ? 'default' : Notification.permission;
+  }
+
   async getToken(): Promise<string | undefined> {
     const registration = await this.worker.registration();
     const manager = registration?.pushManager;

@@ -19,6 +19,10 @@ export class FakePushMessaging implements PushMessaging {
     return this.permission;
   }
 
+  currentPermission(): PushPermission {
+    return this.permission;
+  }
+
   async getToken(): Promise<string | undefined> {
     if (this.tokenError) throw this.tokenError;
     return this.token;

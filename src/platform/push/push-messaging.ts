@@ -6,6 +6,8 @@ export type PushPermission = 'granted' | 'denied' | 'default';
 export interface PushMessaging {
   /** May show the browser's permission prompt. */
   requestPermission(): Promise<PushPermission>;
+  /** The answer given so far, read without prompting. */
+  currentPermission(): PushPermission;
   /** The push token (the push subscription as JSON), or undefined where push is unavailable. */
   getToken(): Promise<string | undefined>;
   onTokenRefresh(listener: (token: string) => void): () => void;

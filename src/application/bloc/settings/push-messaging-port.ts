@@ -9,6 +9,8 @@ export enum FBNotificationPermissionState {
 export interface SettingsPushMessaging {
   /** May show the platform's permission prompt. */
   checkPermissions(): Promise<FBNotificationPermissionState>;
+  /** The same answer read without prompting, for a return to the foreground. */
+  readPermission(): Promise<FBNotificationPermissionState>;
   /** Registers the device's push token (only when allowed); its own failures are swallowed. */
   init(): Promise<void>;
   /** The analytics event "push_notification_state_changed". */

@@ -63,6 +63,7 @@ describe('SettingsBloc', () => {
     logger = new InAppLogger();
     push = {
       checkPermissions: vi.fn(async () => Perm.allow),
+      readPermission: vi.fn(async () => Perm.allow),
       init: vi.fn(async () => {}),
       logEvent: vi.fn(async () => {}),
       openAppSettings: vi.fn(async () => {}),
@@ -165,6 +166,23 @@ describe('SettingsBloc', () => {
       expect(prefs.values.get('platformNotificationPermission')).toBe(true);
     });
 
+    it('SetAllowPushNotifications ignores taps while its call runs, and takes them again after', async () => {
+      await start();
+      let answer!: (v: ReturnType<typeof flatReply>) => void;
+      post.mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
+      bloc.add(new SetAllowPushNotifications(101));
+      bloc.add(new SetAllowPushNotifications(101));
+      await settle();
+      expect(post).toHaveBeenCalledTimes(1);
+      answer(flatReply({ is_active: false }));
+      await settle();
+      expect(bloc.state.allowPushNotifications).toBe(false);
+      post.mockResolvedValueOnce(flatReply({ is_active: true }) as never);
+      await send(new SetAllowPushNotifications(101));
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(bloc.state.allowPushNotifications).toBe(true);
+    });
+
     it('SetAllowPushNotifications with a reply lacking "is_active" emits false and logs "state": "false"', async () => {
       await start();
       post.mockResolvedValue(flatReply({}));
@@ -210,10 +228,11 @@ describe('SettingsBloc', () => {
       });
     });
 
-    it('CheckNotificationPermissions when allowed registers the push token and turns everything on', async () => {
+    it('CheckNotificationPermissions when allowed registers the push token and turns everything on, without a prompt', async () => {
       await start();
       await send(new CheckNotificationPermissions(101));
       expect(push.init).toHaveBeenCalledOnce();
+      expect(push.checkPermissions).not.toHaveBeenCalled();
       expect(post).not.toHaveBeenCalled();
       expect(bloc.state).toMatchObject({
         fbNotificationPermission: Perm.allow,
@@ -222,19 +241,40 @@ describe('SettingsBloc', () => {
       });
     });
 
-    it('CheckNotificationPermissions when denied calls "/switch_token_status/", not "/get_token_status/"', async () => {
-      await start();
-      push.checkPermissions.mockResolvedValue(Perm.denied);
-      post.mockResolvedValue(flatReply({ is_active: false }));
-      await send(new CheckNotificationPermissions(101));
-      expect(post.mock.calls.map((c) => c[0])).toEqual(['/switch_token_status/']);
-      expect(push.init).not.toHaveBeenCalled();
-      expect(bloc.state).toMatchObject({
-        fbNotificationPermission: Perm.denied,
-        platformNotificationPermission: false,
-        allowPushNotifications: false,
-      });
-    });
+    // Without the permission the server's switch is read, and switched only while it is on, so returning to
+    // the app again and again never turns it back on.
+    it.each([
+      ['on: it is switched off', Perm.denied, true, ['/get_token_status/', '/switch_token_status/']],
+      ['off: it stays off', Perm.denied, false, ['/get_token_status/']],
+      [
+        'on, never answered: it is switched off',
+        Perm.notDetermined,
+        true,
+        ['/get_token_status/', '/switch_token_status/'],
+      ],
+    ])(
+      'CheckNotificationPermissions without the permission, server switch %s',
+      async (_name, answer, on, calls) => {
+        await start();
+        push.readPermission.mockResolvedValue(answer);
+        // The server's switch: read, or flipped by the switch call.
+        let server = on;
+        post.mockImplementation(async (path: string) => {
+          if (path === '/switch_token_status/') server = !server;
+          return flatReply({ is_active: server });
+        });
+        await send(new CheckNotificationPermissions(101));
+        await send(new CheckNotificationPermissions(101));
+        expect(post.mock.calls.map((c) => c[0])).toEqual([...calls, '/get_token_status/']);
+        expect(push.init).not.toHaveBeenCalled();
+        expect(push.checkPermissions).not.toHaveBeenCalled();
+        expect(bloc.state).toMatchObject({
+          fbNotificationPermission: answer,
+          platformNotificationPermission: false,
+          allowPushNotifications: false,
+        });
+      },
+    );
 
     it.each([
       [Perm.allow, 0],

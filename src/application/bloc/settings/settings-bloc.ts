@@ -42,6 +42,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   readonly #settings: SettingsService;
   readonly #push?: SettingsPushMessaging;
   readonly #logger: AppLogger;
+  #switching = false;
 
   constructor(deps: SettingsBlocDeps = {}) {
     super(new SettingsState());
@@ -82,13 +83,21 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       this.emit(this.state.copyWith({ allowPushNotifications: active }));
     });
     this.on(SetAllowPushNotifications, async (e) => {
-      const active = await s.switchPushNotificationState(e.gamblerId, switchTokenStatusPath);
-      await this.#logSwitch(e.gamblerId, active);
-      this.emit(this.state.copyWith({ allowPushNotifications: active }));
+      // The switch call carries no target value: a second tap while one runs would flip it back.
+      if (this.#switching) return;
+      this.#switching = true;
+      try {
+        const active = await s.switchPushNotificationState(e.gamblerId, switchTokenStatusPath);
+        await this.#logSwitch(e.gamblerId, active);
+        this.emit(this.state.copyWith({ allowPushNotifications: active }));
+      } finally {
+        this.#switching = false;
+      }
     });
     this.on(CheckNotificationPermissions, (e) =>
       this.#withPush('CheckNotificationPermissions', async (push) => {
-        const answer = await push.checkPermissions();
+        // A return to the foreground only reads the permission: it never prompts.
+        const answer = await push.readPermission();
         if (answer === FBNotificationPermissionState.allow) {
           await push.init();
           await s.setPlatformNotificationPermission(true);
@@ -101,7 +110,10 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
           );
           return;
         }
-        const active = await s.switchPushNotificationState(e.gamblerId, switchTokenStatusPath);
+        // Without the permission the server's switch goes off, and only while it is on: the switch call
+        // flips it, so calling it on every return would turn it back on every other time.
+        let active = await s.switchPushNotificationState(e.gamblerId, getTokenStatusPath);
+        if (active) active = await s.switchPushNotificationState(e.gamblerId, switchTokenStatusPath);
         this.emit(
           this.state.copyWith({
             fbNotificationPermission: answer,

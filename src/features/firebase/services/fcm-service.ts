@@ -1,7 +1,7 @@
 import { HttpService } from '../../../application/http/http-service';
 import { FBNotificationPermissionState } from '../../../application/bloc/settings/push-messaging-port';
 import { SettingsService } from '../../../core/services/settings-service';
-import { pushMessaging, type PushMessaging } from '../../../platform/push';
+import { pushMessaging, type PushMessaging, type PushPermission } from '../../../platform/push';
 import type { FirebaseConfig } from '../models/firebase-config';
 
 export { FBNotificationPermissionState } from '../../../application/bloc/settings/push-messaging-port';
@@ -10,6 +10,12 @@ export interface FcmServiceDeps {
   http?: () => Pick<HttpService, 'post'>;
   push?: PushMessaging;
   settings?: () => Pick<SettingsService, 'setPlatformNotificationPermission'>;
+}
+
+function toPermissionState(answer: PushPermission): FBNotificationPermissionState {
+  if (answer === 'granted') return FBNotificationPermissionState.allow;
+  if (answer === 'denied') return FBNotificationPermissionState.denied;
+  return FBNotificationPermissionState.notDetermined;
 }
 
 function errorText(e: unknown): string {
@@ -41,11 +47,13 @@ export class FCMService {
   }
 
   /** May show the browser's permission prompt. */
+  /** The permission as the push service reports it, without a prompt. */
+  readPermission(): FBNotificationPermissionState {
+    return toPermissionState(this.#push.currentPermission());
+  }
+
   async checkPermissions(): Promise<FBNotificationPermissionState> {
-    const answer = await this.#push.requestPermission();
-    if (answer === 'granted') return FBNotificationPermissionState.allow;
-    if (answer === 'denied') return FBNotificationPermissionState.denied;
-    return FBNotificationPermissionState.notDetermined;
+    return toPermissionState(await this.#push.requestPermission());
   }
 
   /** True while this instance listens for token changes (one subscription at most). */

@@ -12,6 +12,7 @@ export function settingsPushMessaging(
   const fcm = new FCMService({ push });
   return {
     checkPermissions: () => fcm.checkPermissions(),
+    readPermission: async () => fcm.readPermission(),
     init: () => fcm.init(appFirebaseConfig),
     logEvent: (parameters) => services().logEvent(parameters),
     // A browser has no settings page of the app; asking again is all a page can do (a prompt only
