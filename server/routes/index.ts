@@ -14,7 +14,6 @@ import { pushRoutes } from './push.ts';
 import { paymentsHistoryRoutes } from './payments-history.ts';
 import { profileRoutes } from './profile.ts';
 import { notificationRoutes } from './notifications.ts';
-import { pushSwitchRoutes } from './push-switch.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -29,7 +28,6 @@ export const areas: StandInArea[] = [
   pushRoutes,
   profileRoutes,
   notificationRoutes,
-  pushSwitchRoutes,
   filesRoutes,
   bridgePages,
   captchaProvider,

@@ -81,4 +81,13 @@ export const pushRoutes: StandInArea = (app, { state, options }) => {
   if (!options.testControls) return;
 
   app.get('/__test/push-registrations', async () => ({ registrations }));
+
+  // Sets ({gamblerId, active}) or reads ({gamblerId}) a gambler's push switch.
+  app.post('/__test/push-switch', async (req, reply) => {
+    const { gamblerId, active } = bodyObject(req);
+    if (typeof gamblerId !== 'number') return reply.code(400).send({ error: 'gamblerId is required' });
+    if (active === true) pushOff.delete(gamblerId);
+    else if (active === false) pushOff.add(gamblerId);
+    return { gamblerId, active: !pushOff.has(gamblerId) };
+  });
 };
