@@ -48,6 +48,11 @@ test('a signed-in player sees the five tabs and switches between them', async ({
   // The push switch of the player's gambler is read on entry, and every first request finds its route.
   await expect.poll(() => hits(request, 'get_token_status/')).toBeGreaterThan(0);
   expect(notFound).toEqual([]);
+  // This browser names no OS version in its user agent; the header still carries one.
+  const sent = await request.get(`${API}/__test/last-headers`, { params: { path: 'getBalance/' } });
+  const { headers } = await sent.json();
+  expect(headers['x-device-os-version']).toMatch(/\S/);
+  expect(headers).toMatchObject({ 'x-device-os-name': 'android', 'x-language': 'ru', version: '1.2' });
   expect(errors).toEqual([]);
 });
 

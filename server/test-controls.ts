@@ -63,6 +63,21 @@ export const testControls: StandInArea = (app, { state }) => {
     return { path, waiting: state.delays.waiting(path) };
   });
 
+  // The device headers of the last request to a path, as the app sent them (the token is not kept).
+  const deviceHeaders = ['x-device-os-name', 'x-device-os-version', 'x-app-version', 'x-language', 'version'];
+  const lastHeaders = new Map<string, Record<string, string | undefined>>();
+  state.resetHooks.push(() => lastHeaders.clear());
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'OPTIONS') return;
+    const headers = Object.fromEntries(deviceHeaders.map((h) => [h, req.headers[h] as string | undefined]));
+    lastHeaders.set(req.url.split('?')[0], headers);
+  });
+  app.get('/__test/last-headers', async (req, reply) => {
+    const path = fullPath(String((req.query as Record<string, unknown>).path ?? ''));
+    const headers = lastHeaders.get(path);
+    return headers ? { path, headers } : reply.code(404).send({ error: 'no request to this path yet' });
+  });
+
   // A token pair for a fixture player without going through the sign-in screens.
   app.post('/__test/issue-tokens', async (req, reply) => {
     const phone = String(bodyObject(req).phone ?? '');
