@@ -111,3 +111,14 @@ export function bodyObject(req: FastifyRequest): Record<string, unknown> {
   const body = req.body;
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
+
+/** The stand-in's own origin as the request reached it, for addresses it hands out. */
+export function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The reply language the app asked for ("x-language"): Kazakh for "kz"/"kk", else Russian. */
+export function replyLanguage(req: FastifyRequest): 'ru' | 'kz' {
+  const lang = req.headers['x-language'];
+  return lang === 'kz' || lang === 'kk' ? 'kz' : 'ru';
+}

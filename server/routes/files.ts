@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import type { StandInArea } from '../context.ts';
-import { API_PREFIX, bodyObject, requirePlayer, sendData, sendError, sendFlat } from '../http.ts';
+import { API_PREFIX, bodyObject, originOf, requirePlayer, sendData, sendError, sendFlat } from '../http.ts';
 
 /** 50 MiB, the same limit the app checks before sending. */
 export const MAX_UPLOAD_BYTES = 52_428_800;
@@ -33,10 +32,6 @@ function nameFromUrl(url: unknown): string | undefined {
   if (!path.startsWith(UPLOAD_PATH)) return undefined;
   const name = path.slice(UPLOAD_PATH.length);
   return storedName.test(name) ? name : undefined;
-}
-
-function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 function isTooLarge(e: unknown): boolean {

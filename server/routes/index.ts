@@ -14,6 +14,8 @@ import { pushRoutes } from './push.ts';
 import { paymentsHistoryRoutes } from './payments-history.ts';
 import { profileRoutes } from './profile.ts';
 import { notificationRoutes } from './notifications.ts';
+import { gamesRoutes } from './games.ts';
+import { gamePictures } from '../pages/game-pictures.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -32,4 +34,6 @@ export const areas: StandInArea[] = [
   bridgePages,
   captchaProvider,
   paymentsHistoryRoutes,
+  gamesRoutes,
+  gamePictures,
 ];

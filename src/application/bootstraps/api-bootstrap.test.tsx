@@ -16,6 +16,7 @@ import { AppUpdateCubit } from '../bloc/app-update/app-update-cubit';
 import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { Logout } from '../bloc/auth/auth-event';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import { GamesBloc } from '../bloc/games/games-bloc';
 import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { SetAppLanguage } from '../bloc/settings/settings-event';
@@ -67,6 +68,7 @@ const replies: Record<string, unknown> = {
   // No avatar: the stand-in answers 404, which the avatar read takes as a reply.
   'GET /get_avatar': { code: 404, error: { code: 404, message: 'avatar_not_found', errors: [] } },
   'GET /notifications/': { code: 200, codeText: 'OK', errorCode: null, unreadCount: 0, notifications: [] },
+  'GET /games/': { code: 200, codeText: 'OK', errorCode: null, games: [] },
   'POST /get_token_status/': { code: 200, codeText: 'OK', errorCode: null, is_active: true },
 };
 
@@ -122,6 +124,7 @@ interface World {
   profile: GamblerProfileBloc;
   userProfile: UserProfileBloc;
   notification: NotificationBloc;
+  games: GamesBloc;
   settings: SettingsBloc;
   entries: ShellEntries;
   channels: SessionChannels;
@@ -161,6 +164,7 @@ beforeEach(async () => {
       accessToken: () => 'a',
       logger,
     }),
+    games: new GamesBloc(undefined, logger),
     settings: new SettingsBloc({ logger }),
     entries: new ShellEntries(),
     channels,
@@ -196,6 +200,7 @@ function open() {
           { value: w.profile },
           { value: w.userProfile },
           { value: w.notification },
+          { value: w.games },
           { value: w.settings },
           {
             value: new NetworkCubit(
@@ -214,7 +219,7 @@ function open() {
 }
 
 // The first request of each holder, sent at once in this order; their follow-ups wait for a reply.
-const firstRequests = ['GET /getBalance/', 'GET /user/me/', 'GET /notifications/'];
+const firstRequests = ['GET /getBalance/', 'GET /user/me/', 'GET /games/', 'GET /notifications/'];
 const followUps = ['GET /auth/get_wallets', 'GET /get_avatar'];
 const gamblerRequests = ['POST /get_token_status/'];
 

@@ -4,6 +4,7 @@ import { WebsocketConnectionManager } from '../../core/services/websocket-connec
 import { BlocListener, useBloc } from '../../platform/bloc';
 import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import { GamesBloc } from '../bloc/games/games-bloc';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import { NotificationBloc } from '../bloc/notification/notification-bloc';
@@ -35,6 +36,7 @@ export function ApiBootstrap({
   channels: given,
 }: ApiBootstrapProps) {
   const gamblerProfile = useBloc(GamblerProfileBloc);
+  const games = useBloc(GamesBloc);
   const settings = useBloc(SettingsBloc);
   const userProfile = useBloc(UserProfileBloc);
   const notification = useBloc(NotificationBloc);
@@ -42,7 +44,13 @@ export function ApiBootstrap({
   const [channels] = useState<SessionChannels>(
     () => given ?? { sockets: WebsocketConnectionManager.instance, pubSub: PubSub.instance },
   );
-  const [holders] = useState<SessionHolders>(() => ({ gamblerProfile, userProfile, notification, settings }));
+  const [holders] = useState<SessionHolders>(() => ({
+    gamblerProfile,
+    userProfile,
+    games,
+    notification,
+    settings,
+  }));
 
   useEffect(() => {
     entries.enter();

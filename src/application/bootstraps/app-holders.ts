@@ -7,6 +7,7 @@ import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { FeatureFlagBloc } from '../bloc/feature-flag/feature-flag-bloc';
 import { GetFeatures } from '../bloc/feature-flag/feature-flag-event';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import { GamesBloc } from '../bloc/games/games-bloc';
 import { NavigationBloc } from '../bloc/navigation/navigation-bloc';
 import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
@@ -27,6 +28,7 @@ export interface SettingsHolders {
 /** Provided by `BlocBootstrap`. */
 export interface AppHolders {
   readonly auth: AuthBloc;
+  readonly games: GamesBloc;
   readonly gamblerProfile: GamblerProfileBloc;
   readonly userProfile: UserProfileBloc;
   readonly notification: NotificationBloc;
@@ -47,6 +49,7 @@ export function createSettingsHolders(): SettingsHolders {
 export function createAppHolders(): AppHolders {
   // The device's biometric credential belongs to the player who made it: it goes when they sign out.
   const auth = new AuthBloc({ forgetBiometricCredential: () => biometrics().forget() });
+  const games = new GamesBloc();
   const gamblerProfile = new GamblerProfileBloc();
   const userProfile = new UserProfileBloc();
   // The socket carries the stored access token, as the network state gives it.
@@ -60,8 +63,18 @@ export function createAppHolders(): AppHolders {
   const featureFlag = new FeatureFlagBloc();
   featureFlag.add(new GetFeatures());
   const appsflyer = new AppsflyerBloc();
-  bindSignOutBoundary(auth, { gamblerProfile, userProfile, notification });
-  return { auth, gamblerProfile, userProfile, notification, appUpdate, navigation, appsflyer, featureFlag };
+  bindSignOutBoundary(auth, { gamblerProfile, userProfile, notification, games });
+  return {
+    auth,
+    games,
+    gamblerProfile,
+    userProfile,
+    notification,
+    appUpdate,
+    navigation,
+    appsflyer,
+    featureFlag,
+  };
 }
 
 let settingsHolders: SettingsHolders | undefined;

@@ -4,7 +4,7 @@ import { AppScope, type AppHolders } from './app-holders';
 
 /**
  * Provides the app-wide state holders, made once (see `AppScope`). Holders that join as their features
- * land, in their place in the order: JackpotBloc (after AuthBloc), GamesBloc, LoyaltyBloc
+ * land, in their place in the order: JackpotBloc (after AuthBloc, before GamesBloc), LoyaltyBloc
  * (before GamblerProfileBloc); NominalsBloc, PaymentBloc, CardsBloc, QuickGamesOverlayCubit, PromotionBloc,
  * FeedbackBloc (before AppUpdateCubit); CoinTooltipBloc (before NavigationBloc, which
  * is then given it), IdentificationBloc, TopWinsBloc, TopRacesBloc,
@@ -12,12 +12,22 @@ import { AppScope, type AppHolders } from './app-holders';
  * the sign-out boundary too.
  */
 export function BlocBootstrap({ children, holders }: { children: ReactNode; holders?: AppHolders }) {
-  const { auth, userProfile, gamblerProfile, notification, appUpdate, navigation, appsflyer, featureFlag } =
-    holders ?? AppScope.app();
+  const {
+    auth,
+    games,
+    userProfile,
+    gamblerProfile,
+    notification,
+    appUpdate,
+    navigation,
+    appsflyer,
+    featureFlag,
+  } = holders ?? AppScope.app();
   return (
     <MultiBlocProvider
       providers={[
         { value: auth },
+        { value: games },
         { value: userProfile },
         { value: gamblerProfile },
         { value: notification },

@@ -1,6 +1,8 @@
 import type { PubSub } from '../../core/services/pub-sub';
 import type { WebsocketConnectionManager } from '../../core/services/websocket-connection-manager';
 import type { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import type { GamesBloc } from '../bloc/games/games-bloc';
+import { GetGames } from '../bloc/games/games-event';
 import { GetGamblerProfile } from '../bloc/gambler-profile/gambler-profile-event';
 import type { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { GetPushNotificationState } from '../bloc/settings/settings-event';
@@ -14,6 +16,7 @@ export interface SessionHolders {
   readonly gamblerProfile: GamblerProfileBloc;
   readonly userProfile: UserProfileBloc;
   readonly notification: NotificationBloc;
+  readonly games: GamesBloc;
   readonly settings: SettingsBloc;
 }
 
@@ -32,7 +35,7 @@ export const winnersTopic = 'getWinnersNotification';
 export function initRequest(h: SessionHolders): void {
   h.gamblerProfile.add(new GetGamblerProfile()); // 1. wallets, gamblers and balances
   h.userProfile.add(new GetUserProfile()); // 2. profile and avatar
-  // 3. GamesBloc GetGames: the games catalogue
+  h.games.add(new GetGames()); // 3. the games catalogue
   // 4. JackpotBloc GetStatic: the jackpot figures
   // 5. PromotionBloc GetPromos: the promotions
   h.notification.add(new InitNotificationWebsocket()); // 6. the notification socket (before its list)

@@ -15,12 +15,17 @@ import { NotificationBloc } from '../bloc/notification/notification-bloc';
 import { NotificationReceived } from '../bloc/notification/notification-event';
 import { NotificationState } from '../bloc/notification/notification-state';
 import { SystemNotification } from '../../features/notifications/models/system-notification';
+import { GamesBloc } from '../bloc/games/games-bloc';
+import { GetGames } from '../bloc/games/games-event';
+import { GamesState } from '../bloc/games/games-state';
+import { Game } from '../../features/games/models/game';
+import { GameKind } from '../../features/games/models/game-kind';
 import { bindSignOutBoundary } from './sign-out-boundary';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the sign-out boundary', () => {
-  it('returns the profiles and the notification centre to their initial states when the player signs out', async () => {
+  it('returns the profiles, the notification centre and the catalogue to their initial states when the player signs out', async () => {
     let session = new UserSession(new TokenPair('a', 'r'));
     const auth = new AuthBloc({
       session: { getSession: () => session, reset: async () => void (session = new UserSession()) },
@@ -40,14 +45,27 @@ describe('the sign-out boundary', () => {
       () => 0,
     );
     const notification = new NotificationBloc({ accessToken: () => 'a', logger: new InAppLogger() });
-    bindSignOutBoundary(auth, { gamblerProfile: profile, userProfile, notification });
+    notification.add(new NotificationReceived(new SystemNotification({ header: 'h', text: 't' })));
+    const game = new Game({
+      id: 1,
+      name: 'n',
+      description: '',
+      imgUrl: '',
+      gameName: 'g',
+      gameUrl: '',
+      isNew: false,
+      kind: GameKind.keno,
+    });
+    const games = new GamesBloc({ getGames: async () => [game] }, new InAppLogger(), () => 0);
+    bindSignOutBoundary(auth, { gamblerProfile: profile, userProfile, notification, games });
 
     profile.add(new SetGamblerId(7));
     userProfile.add(new GetUserProfile());
-    notification.add(new NotificationReceived(new SystemNotification({ header: 'h', text: 't' })));
+    games.add(new GetGames());
     await settle();
     expect(profile.state.equals(GamblerProfileState.initial())).toBe(false);
     expect(userProfile.gamblerId).toBe(7);
+    expect(games.state.games).toEqual([game]);
 
     auth.add(new Logout());
     await settle();
@@ -55,5 +73,6 @@ describe('the sign-out boundary', () => {
     expect(profile.state.equals(GamblerProfileState.initial())).toBe(true);
     expect(userProfile.state.equals(UserProfileState.initial())).toBe(true);
     expect(notification.state.equals(new NotificationState())).toBe(true);
+    expect(games.state.equals(GamesState.initial())).toBe(true);
   });
 });

@@ -5,12 +5,15 @@ import { ResetNotifications } from '../bloc/notification/notification-event';
 import type { NotificationBloc } from '../bloc/notification/notification-bloc';
 import { ResetUserProfile } from '../bloc/user-profile/user-profile-event';
 import type { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
+import type { GamesBloc } from '../bloc/games/games-bloc';
+import { ResetGames } from '../bloc/games/games-event';
 
 /** The app-wide holders that keep a player's data; each joins the sign-out boundary as it comes. */
 export interface PlayerDataHolders {
   readonly gamblerProfile: GamblerProfileBloc;
   readonly userProfile: UserProfileBloc;
   readonly notification: NotificationBloc;
+  readonly games: GamesBloc;
 }
 
 /** When the player signs out, every holder of player data returns to its initial state. */
@@ -22,5 +25,6 @@ export function bindSignOutBoundary(
     holders.gamblerProfile.add(new ResetGamblerProfile());
     holders.userProfile.add(new ResetUserProfile());
     holders.notification.add(new ResetNotifications());
+    holders.games.add(new ResetGames());
   });
 }

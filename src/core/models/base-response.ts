@@ -18,6 +18,11 @@ export class BaseResponse {
     this.errorCode = fields.errorCode;
   }
 
+  /** The reply carries an error code: the server refused, whatever the status said. */
+  get isErrorReply(): boolean {
+    return this.errorCode !== undefined && this.errorCode !== 0;
+  }
+
   /** The three base fields; every flat reply decodes these first. */
   static readFields(o: JsonObject): BaseResponseFields {
     return {

@@ -15,6 +15,7 @@ import { AuthBloc } from '../../bloc/auth/auth-bloc';
 import { GamblerProfileBloc } from '../../bloc/gambler-profile/gambler-profile-bloc';
 import { NotificationBloc } from '../../bloc/notification/notification-bloc';
 import { UserProfileBloc } from '../../bloc/user-profile/user-profile-bloc';
+import { GamesBloc } from '../../bloc/games/games-bloc';
 import { NavigationBloc } from '../../bloc/navigation/navigation-bloc';
 import { NetworkCubit } from '../../bloc/network/network-cubit';
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
@@ -55,6 +56,7 @@ function open(path: string, auth: AuthBloc) {
             { value: new GamblerProfileBloc(logger, () => 0) },
             { value: new UserProfileBloc(undefined, logger, () => 0) },
             { value: new NotificationBloc({ accessToken: () => '', logger, sessionGeneration: () => 0 }) },
+            { value: new GamesBloc(undefined, logger, () => 0) },
             { value: new AppUpdateCubit({ needUpdate: false } as never) },
             { value: new NavigationBloc() },
           ]}

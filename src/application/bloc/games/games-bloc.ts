@@ -1,0 +1,68 @@
+import { Bloc } from '../../../platform/bloc';
+import { LoggerService, type AppLogger } from '../../../core/services/logger-service';
+import { UserSessionService } from '../../../core/services/user-session-service';
+import { GameService } from '../../../features/games/services/game-service';
+import { GetGames, ResetGames, type GamesEvent } from './games-event';
+import { GamesState } from './games-state';
+
+const logPrefix = 'Games bloc: ';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** The app-wide games catalogue. */
+export class GamesBloc extends Bloc<GamesEvent, GamesState> {
+  // Loads are numbered as they start: the newest started one decides the catalogue, so a slow earlier
+  // reply (in the other language, say) never overwrites a later one.
+  #started = 0;
+  #newestApplied = 0;
+  #running = 0;
+  #epoch = 0;
+
+  constructor(
+    private readonly service: Pick<GameService, 'getGames'> = GameService.instance,
+    private readonly logger: AppLogger = LoggerService.instance.logger,
+    private readonly sessionGeneration: () => number = () => UserSessionService.instance.generation,
+  ) {
+    super(GamesState.initial());
+    this.on(GetGames, () => this.#load());
+    this.on(ResetGames, () => {
+      this.#epoch += 1;
+      this.#newestApplied = this.#started;
+      this.#running = 0;
+      this.emit(GamesState.initial());
+    });
+  }
+
+  async #load(): Promise<void> {
+    const load = ++this.#started;
+    const epoch = this.#epoch;
+    const generation = this.sessionGeneration();
+    // A reset has already ended the loads it dropped; a sign-out alone only keeps their reply out.
+    const reset = () => epoch !== this.#epoch;
+    const signedOut = () => generation !== this.sessionGeneration();
+    this.#running += 1;
+    this.emit(this.state.copyWith({ loading: true }));
+    try {
+      const games = await this.service.getGames();
+      if (reset()) return;
+      if (!signedOut() && load > this.#newestApplied) {
+        this.#newestApplied = load;
+        this.#finish({ games, gamesLoaded: true });
+      } else {
+        this.#finish({});
+      }
+    } catch (e) {
+      if (reset()) return;
+      this.logger.error(`${logPrefix}\n ${errorText(e)}`);
+      this.#finish({});
+    }
+  }
+
+  // Loading ends with the last running load, whichever way each one ended.
+  #finish(changes: { games?: GamesState['games']; gamesLoaded?: boolean }): void {
+    this.#running -= 1;
+    this.emit(this.state.copyWith({ ...changes, loading: this.#running > 0 }));
+  }
+}
