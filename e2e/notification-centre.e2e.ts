@@ -48,7 +48,20 @@ test('a live notification raises the count; the unread tab, mark all read and th
   await expect(page.getByTestId('notification-item')).toHaveCount(3);
   await shot(page, testInfo, 'notifications-unread-ru');
 
+  // A refused mark-all keeps the list and says so.
+  await request.post(`${API}/__test/reply`, {
+    data: { path: 'notifications/', status: 500, json: { code: 500 } },
+  });
   await page.getByRole('button', { name: 'Прочитать все' }).click();
+  await page.getByRole('button', { name: 'Прочитать все' }).last().click();
+  await expect(
+    page.getByText('Не удалось обновить уведомления. Проверьте интернет и потяните список вниз.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('unread-tab-count')).toHaveText('3');
+  await expect(page.getByTestId('notification-item')).toHaveCount(3);
+  await shot(page, testInfo, 'notifications-mark-all-failed-ru');
+
+  await page.getByRole('button', { name: 'Прочитать все' }).first().click();
   await expect(page.getByText('Отметить все уведомления как прочитанные?')).toBeVisible();
   await shot(page, testInfo, 'notifications-mark-all-sheet-ru');
   await page.getByRole('button', { name: 'Прочитать все' }).last().click();

@@ -99,6 +99,8 @@ describe('NotificationBloc', () => {
     await settle();
     const s = bloc.state;
     expect([s.notifications.map((n) => n.header), s.unreadCount, s.loading]).toEqual([['a'], 1, false]);
+    // Counted, so the screen tells the player once.
+    expect(s.failures).toBe(1);
     expect(errors()).toEqual([
       'NotificationBloc:  \nTypeError: "unreadCount": expected an integer, got missing',
     ]);

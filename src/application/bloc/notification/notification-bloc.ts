@@ -85,6 +85,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       );
     } catch (e) {
       this.#logger.error(`${logPrefix}${errorText(e)}`);
+      if (live()) this.emit(this.state.copyWith({ failures: this.state.failures + 1 }));
     } finally {
       if (live()) this.emit(this.state.copyWith({ loading: false }));
     }

@@ -183,6 +183,19 @@ describe('SettingsBloc', () => {
       expect(bloc.state.allowPushNotifications).toBe(true);
     });
 
+    it('a failed switch keeps the value and counts the failure for the screen to tell', async () => {
+      await start();
+      post.mockResolvedValueOnce(flatReply({ is_active: true }) as never);
+      await send(new SetAllowPushNotifications(101));
+      post.mockRejectedValueOnce(new Error('network down'));
+      await send(new SetAllowPushNotifications(101));
+      expect([bloc.state.allowPushNotifications, bloc.state.pushSwitchFailures]).toEqual([true, 1]);
+      // The guard is released: the next tap is sent.
+      post.mockResolvedValueOnce(flatReply({ is_active: false }) as never);
+      await send(new SetAllowPushNotifications(101));
+      expect(bloc.state.allowPushNotifications).toBe(false);
+    });
+
     it('SetAllowPushNotifications with a reply lacking "is_active" emits false and logs "state": "false"', async () => {
       await start();
       post.mockResolvedValue(flatReply({}));
@@ -193,11 +206,13 @@ describe('SettingsBloc', () => {
       expect(states).toHaveLength(1);
     });
 
-    it('a failed switch call emits nothing and logs no analytics event', async () => {
+    it('a failed switch call changes no value, only counts the failure, and logs no analytics event', async () => {
       await start();
       post.mockRejectedValue(new Error('Network Error'));
       await send(new SetAllowPushNotifications(101));
-      expect(states).toEqual([]);
+      expect(states.map((st) => [st.allowPushNotifications, st.pushSwitchFailures])).toEqual([
+        [undefined, 1],
+      ]);
       expect(push.logEvent).not.toHaveBeenCalled();
       expect(logger.records.map((r) => r.text)).toEqual(['SettingsBloc: \nError: Network Error']);
     });

@@ -90,6 +90,9 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         const active = await s.switchPushNotificationState(e.gamblerId, switchTokenStatusPath);
         await this.#logSwitch(e.gamblerId, active);
         this.emit(this.state.copyWith({ allowPushNotifications: active }));
+      } catch (error) {
+        this.emit(this.state.copyWith({ pushSwitchFailures: this.state.pushSwitchFailures + 1 }));
+        throw error;
       } finally {
         this.#switching = false;
       }

@@ -13,6 +13,7 @@ export interface SettingsChanges {
   firstTimeOnNotification?: boolean;
   platformNotificationPermission?: boolean;
   fbNotificationPermission?: FBNotificationPermissionState;
+  pushSwitchFailures?: number;
 }
 
 /** The device settings the screens read; the store behind them belongs to `SettingsService`. */
@@ -30,6 +31,8 @@ export class SettingsState extends Equatable {
   readonly firstTimeOnNotification: boolean;
   readonly platformNotificationPermission?: boolean;
   readonly fbNotificationPermission: FBNotificationPermissionState;
+  /** Push switch calls that failed so far: each one is told to the player once. */
+  readonly pushSwitchFailures: number;
 
   constructor(init: SettingsChanges = {}) {
     super();
@@ -44,6 +47,7 @@ export class SettingsState extends Equatable {
     this.platformNotificationPermission = init.platformNotificationPermission;
     this.fbNotificationPermission =
       init.fbNotificationPermission ?? FBNotificationPermissionState.notDetermined;
+    this.pushSwitchFailures = init.pushSwitchFailures ?? 0;
   }
 
   props(): readonly unknown[] {
@@ -58,6 +62,7 @@ export class SettingsState extends Equatable {
       this.firstTimeOnNotification,
       this.platformNotificationPermission,
       this.fbNotificationPermission,
+      this.pushSwitchFailures,
     ];
   }
 
@@ -77,6 +82,7 @@ export class SettingsState extends Equatable {
         this.platformNotificationPermission,
       ),
       fbNotificationPermission: keep(c.fbNotificationPermission, this.fbNotificationPermission),
+      pushSwitchFailures: keep(c.pushSwitchFailures, this.pushSwitchFailures),
     });
   }
 }

@@ -33,6 +33,7 @@ import { GetNotifications, MarkAsRead } from '../../bloc/notification/notificati
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
 import { HttpService } from '../../http/http-service';
 import { useAppNavigator } from '../../router/use-app-navigator';
+import { showFailure, useFailureToast } from '../../utils/use-failure-toast';
 import { ScreenWrapper } from '../../widgets/screen-wrapper';
 import styles from './notification-screen.module.css';
 
@@ -53,6 +54,8 @@ export function NotificationScreen({ index, launcher = urlLauncher() }: Notifica
   const loading = useBlocState(NotificationBloc, (s) => s.loading);
   const unreadCount = useBlocState(NotificationBloc, (s) => s.unreadCount);
   const language = useBlocState(SettingsBloc, (s) => s.language);
+  const failures = useBlocState(NotificationBloc, (s) => s.failures);
+  useFailureToast(failures, t('notification_screen.errors.load'));
   const [tab, setTab] = useState(index === 1 ? 1 : 0);
   const pattern = useMemo(() => timePattern(), []);
   const refresh = useRef<Completer | undefined>(undefined);
@@ -80,10 +83,13 @@ export function NotificationScreen({ index, launcher = urlLauncher() }: Notifica
         return;
       case 'external':
         try {
-          if (!launcher.launch(action.url))
+          if (!launcher.launch(action.url)) {
             logger.error('NotificationItem launchUrl: the address was not opened');
+            showFailure(t('notification_screen.errors.open'));
+          }
         } catch (e) {
           logger.error(`NotificationItem launchUrl: ${errorText(e)}`);
+          showFailure(t('notification_screen.errors.open'));
         }
         return;
       case 'webview':
@@ -91,6 +97,7 @@ export function NotificationScreen({ index, launcher = urlLauncher() }: Notifica
         return;
       case 'refused':
         logger.error(`NotificationItem launchUrl: refused ${action.reason}`);
+        showFailure(t('notification_screen.errors.open'));
         return;
       default:
         return;

@@ -27,6 +27,7 @@ import {
 import { UserProfileBloc } from '../../bloc/user-profile/user-profile-bloc';
 import { useLoyaltyState } from '../../hooks/neighbour-state';
 import { useAppNavigator } from '../../router/use-app-navigator';
+import { useFailureToast } from '../../utils/use-failure-toast';
 import { ScreenWrapper } from '../../widgets/screen-wrapper';
 import {
   getAppVersionBlockConfiguration,
@@ -45,6 +46,7 @@ export function SettingsScreen() {
   const gamblerProfile = useBloc(GamblerProfileBloc);
   const userProfile = useBloc(UserProfileBloc);
   const settings = useBlocState(SettingsBloc);
+  useFailureToast(settings.pushSwitchFailures, t('settings.errors.push_switch'));
   // Read once: the incognito block is there only if loyalty was on when the screen was built.
   const loyalty = useLoyaltyState();
   const [loyaltyEnabled] = useState(loyalty.enabled);
