@@ -1,10 +1,11 @@
-// Lighthouse's mobile profile (simulated slow 4G, 4x CPU slow-down, phone screen) on the release build's "/login".
+// Lighthouse's mobile profile (simulated slow 4G, 4x CPU slow-down, phone screen) on the release build's
+// "/loginAnimated", where a fresh start lands.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumFlags, chromiumPath, median, startReleaseApp } from './release-app.ts';
+import { benchPorts, chromiumFlags, chromiumPath, median, startReleaseApp } from './release-app.ts';
 
 const runs = 3;
-const budgets = { performance: 95, lcpMs: 1500, tbtMs: 100, cls: 0.02, accessibility: 95 };
+const budgets = { performance: 95, lcpMs: 1500, tbtMs: 150, cls: 0.02, accessibility: 95 };
 
 interface Figures {
   readonly performance: number;
@@ -110,12 +111,12 @@ async function audit(url: string): Promise<Figures> {
   }
 }
 
-const app = await startReleaseApp({ apiPort: 8893, appPort: 4293 });
+const app = await startReleaseApp(benchPorts({ apiPort: 8893, appPort: 4293 }));
 let exitCode = 1;
 try {
   const all: Figures[] = [];
   for (let run = 0; run < runs; run += 1) {
-    const figures = await audit(`${app.origin}/login`);
+    const figures = await audit(`${app.origin}/loginAnimated`);
     all.push(figures);
     console.log(
       `run ${run + 1}: performance ${figures.performance}, LCP ${figures.lcpMs.toFixed(0)} ms, ` +

@@ -125,6 +125,18 @@ export async function startReleaseApp({ apiPort, appPort }: ReleaseAppPorts): Pr
   return { origin, apiHost, outDir, close };
 }
 
+/**
+ * The ports a benchmark serves on: its own defaults, or BENCH_API_PORT / BENCH_APP_PORT when another
+ * checkout runs its benchmarks or browser tests beside it. The stand-in's internet probe takes the port
+ * after the API's.
+ */
+export function benchPorts(defaults: ReleaseAppPorts): ReleaseAppPorts {
+  return {
+    apiPort: Number(process.env.BENCH_API_PORT || defaults.apiPort),
+    appPort: Number(process.env.BENCH_APP_PORT || defaults.appPort),
+  };
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;

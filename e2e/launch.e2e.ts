@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandIn } from './helpers.ts';
+import { resetStandIn, shot } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -10,4 +10,33 @@ test('the app opens past the launch screen without page errors', async ({ page }
   await expect(page.locator('#launch')).toBeHidden();
   await expect(page.locator('#root')).not.toBeEmpty();
   expect(errors).toEqual([]);
+});
+
+test('before any script has run the page shows the launch screen, and the sign-in starts from its logo', async ({
+  page,
+}, testInfo) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const logo = page.locator('#launch img');
+  await expect(logo).toBeVisible();
+  expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await shot(page, testInfo, 'launch-before-scripts');
+  const launchBox = await logo.boundingBox();
+
+  await page.unroute('**/*.js');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await expect(page.getByLabel('Номер телефона')).toBeVisible();
+  // The first frame of the animated sign-in: its logo stands where the launch screen's was, below the
+  // developer tools of this build (a release build has none).
+  const start = await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = 0;
+    }
+    const { x, y, width, height } = document.querySelector('[data-icon="logo"]')!.getBoundingClientRect();
+    const tools = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Change NS');
+    return { box: { x, y, width, height }, tools: tools?.parentElement?.getBoundingClientRect().height ?? 0 };
+  });
+  expect({ ...start.box, y: start.box.y - start.tools }).toEqual(launchBox);
 });

@@ -8,12 +8,10 @@ import { AppLocations } from './app-locations';
 import { getInitLocation, readStartState, type StartStateSources } from './get-init-location';
 import { branchRoutes } from './branch-routes';
 import { createRouteLoggers, type RouteLoggers } from './route-logger';
+import { LaunchScreen } from '../screens/launch/launch-screen';
 import { RouteErrorPage } from './pages/route-error-page';
 import { AuthShell } from './shells/auth-shell';
-import { FullScreenShell } from './shells/full-screen-shell';
 import { RootShell } from './shells/root-shell';
-import { SignedInShell } from './shells/signed-in-shell';
-import { TabShell } from './shells/tab-shell';
 
 export interface RouterDeps extends StartStateSources {
   readonly logger: AppLogger;
@@ -169,7 +167,8 @@ export function createRoutes(loggers: RouteLoggers): RouteObject[] {
       id: 'root',
       element: <RootShell />,
       errorElement: <RouteErrorPage />,
-      HydrateFallback: () => null,
+      // While the first page's code loads, the launch screen stays.
+      HydrateFallback: LaunchScreen,
       children: [
         {
           id: 'auth',
@@ -180,17 +179,24 @@ export function createRoutes(loggers: RouteLoggers): RouteObject[] {
           ],
         },
         {
+          // The signed-in shells are chunks of their own: the sign-in screens never load them.
           id: 'signed-in',
-          element: <SignedInShell />,
+          lazy: async () => ({ Component: (await import('./shells/signed-in-shell')).SignedInShell }),
           children: [
             {
               id: 'tabs',
-              element: <TabShell logger={loggers.app} />,
+              lazy: async () => {
+                const { TabShell } = await import('./shells/tab-shell');
+                return { element: <TabShell logger={loggers.app} /> };
+              },
               children: branchRoutes(),
             },
             {
               id: 'full-screen',
-              element: <FullScreenShell logger={loggers.root} />,
+              lazy: async () => {
+                const { FullScreenShell } = await import('./shells/full-screen-shell');
+                return { element: <FullScreenShell logger={loggers.root} /> };
+              },
               children: [
                 placeholderWithExtra('/game', 'game', AppLocations.lottery),
                 {

@@ -24,6 +24,14 @@ function sanitize(text: string): string | null {
   return new XMLSerializer().serializeToString(root);
 }
 
+/**
+ * Icons that must draw on a screen's first render, with no fetch: their files come inside the app's own
+ * code (imported at build time), so they need no cleaning either.
+ */
+export function bundleSvgMarkup(icons: readonly (readonly [path: string, markup: string])[]): void {
+  for (const [path, markup] of icons) if (!loaded.has(path)) loaded.set(path, markup);
+}
+
 /** The markup already loaded for `path`, if any: lets an icon draw on its first render. */
 export function cachedSvgMarkup(path: string): string | undefined {
   return loaded.get(path);

@@ -6,16 +6,29 @@ import styles from './vt-slide-in.module.css';
  * hides it the same way back. Created visible, it animates in once.
  */
 export function VTSlideIn({ visible, children }: { visible: boolean; children?: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
+  const mounted = useRef(false);
   useLayoutEffect(() => {
-    // Let the closed look be computed first, so the first opening is a transition too.
-    void box.current?.offsetHeight;
-    setOpen(visible);
+    if (mounted.current) {
+      // Its closed or open look has been drawn already, so the change is a transition.
+      setOpen(visible);
+      return;
+    }
+    mounted.current = true;
+    if (!visible) return;
+    // Created visible: it opens once its closed look has been drawn, two frames on. Reading its layout to
+    // get there at once would force a layout of the whole screen while the screen mounts.
+    let next = 0;
+    const first = requestAnimationFrame(() => {
+      next = requestAnimationFrame(() => setOpen(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(next);
+    };
   }, [visible]);
   return (
     <div
-      ref={box}
       className={`${styles.slideIn} ${open ? styles.open : ''}`}
       aria-hidden={!visible || undefined}
       inert={!visible || undefined}

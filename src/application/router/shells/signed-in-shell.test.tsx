@@ -74,6 +74,9 @@ describe('the signed-in shell', () => {
   // the cases start, not inside their waits.
   beforeAll(async () => {
     await Promise.all([
+      import('./signed-in-shell'),
+      import('./tab-shell'),
+      import('./full-screen-shell'),
       import('../../screens/auth/pin-code-screen'),
       import('../../screens/auth/login-screen'),
       import('../pages/placeholder-page'),

@@ -23,6 +23,7 @@ import { RecaptchaProvider } from './recaptcha-provider';
 import { runLogin, type LoginFlow } from './run-login';
 import { useSignOutNotice } from './use-sign-out-notice';
 import styles from './login-screen.module.css';
+import './first-screen-icons';
 
 /** The phone field takes the focus a moment after the screen has been drawn. */
 const focusDelayMs = 400;

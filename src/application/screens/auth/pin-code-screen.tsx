@@ -22,6 +22,7 @@ import { AuthScreenWrapper } from '../../widgets/auth-screen-wrapper';
 import { LogoVantor } from '../../widgets/logo-vantor';
 import { PinCodeDots } from './pin-code-dots';
 import { PinCodeFlow } from './pin-code-flow';
+import './first-screen-icons';
 import styles from './pin-code-screen.module.css';
 
 const titleKeys = {

@@ -1,14 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { useTranslate } from '../../../core/localization';
 import { TextType } from '../../../core/styles/text-type';
 import { VTButton } from '../../../core/widgets/vt-button';
 import { VTButtonType } from '../../../core/widgets/vt-button-type';
-import { VTCaptcha } from '../../../core/widgets/vt-captcha';
 import { AuthIntro } from '../../widgets/auth-intro';
 import { AuthHeader } from './auth-header';
 import type { CaptchaController } from './captcha-controller';
 import styles from './recaptcha-provider.module.css';
+
+// The captcha and its web view load only when a check is asked for: most sign-ins never need them.
+const VTCaptcha = lazy(async () => ({
+  default: (await import('../../../core/widgets/vt-captcha')).VTCaptcha,
+}));
 
 export interface RecaptchaProviderProps {
   /** Gets the token of a solved captcha; the page returns to its explanation once this completes. */
@@ -67,7 +71,9 @@ export function RecaptchaProvider({ onCaptcha, controller, children }: Recaptcha
               <AuthIntro icon={SvgResource.checkCircleOutline} title={t('captcha.title')} />
             </div>
             <div className={styles.over}>
-              <VTCaptcha onSuccess={(token) => void solved(token)} />
+              <Suspense fallback={null}>
+                <VTCaptcha onSuccess={(token) => void solved(token)} />
+              </Suspense>
             </div>
           </div>
         ) : (
