@@ -16,6 +16,7 @@ import { profileRoutes } from './profile.ts';
 import { notificationRoutes } from './notifications.ts';
 import { gamesRoutes } from './games.ts';
 import { gamePictures } from '../pages/game-pictures.ts';
+import { betsInfoRoutes } from './bets-info.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -30,6 +31,7 @@ export const areas: StandInArea[] = [
   pushRoutes,
   profileRoutes,
   notificationRoutes,
+  betsInfoRoutes,
   filesRoutes,
   bridgePages,
   captchaProvider,
