@@ -35,8 +35,16 @@ const wallet: readonly BranchRoute[] = [
 ];
 
 const history: readonly BranchRoute[] = [
-  { path: '/history', name: 'history' },
-  { path: '/history/bet_info', name: 'bet_info', extraFallback: '/history' },
+  {
+    path: '/history',
+    name: 'history',
+    load: async () => (await import('../screens/history/history-page')).HistoryPage,
+  },
+  {
+    path: '/history/bet_info',
+    name: 'bet_info',
+    load: async () => (await import('../screens/history/bet-info-page')).BetInfoPage,
+  },
 ];
 
 const menu: readonly BranchRoute[] = [

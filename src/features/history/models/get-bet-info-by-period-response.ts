@@ -11,7 +11,7 @@ export class GetBetInfoByPeriodResponse extends BaseResponse {
     super(fields);
   }
 
-  static fromJson(json: unknown): GetBetInfoByPeriodResponse {
+  static override fromJson(json: unknown): GetBetInfoByPeriodResponse {
     const o = asObject(json, 'bets_info');
     const fields = BaseResponse.readFields(o);
     const history = readList(o, 'history').map((h) => BetsInfo.fromJson(h));

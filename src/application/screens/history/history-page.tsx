@@ -1,0 +1,12 @@
+import { BlocProvider } from '../../../platform/bloc';
+import { BetHistoryBloc } from '../../bloc/bet-history/bet-history-bloc';
+import { HistoryScreen } from './history-screen';
+
+/** "/history": the screen with its bets holder (the payments one is made when its tab opens). */
+export function HistoryPage() {
+  return (
+    <BlocProvider create={() => new BetHistoryBloc()}>
+      <HistoryScreen />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,179 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { SvgResource } from '../../../core/constants/svg-resource';
+import { useLocale, useTranslate } from '../../../core/localization';
+import { BalanceType } from '../../../core/models/balance-type';
+import { TextType } from '../../../core/styles/text-type';
+import type { Completer } from '../../../core/utils/completer';
+import { PeriodPicker } from '../../../core/widgets/period-picker';
+import { showVTBottomSheet } from '../../../core/widgets/show-vt-bottom-sheet';
+import { VTFSvg } from '../../../core/widgets/vt-f-svg';
+import { VTRefreshIndicator } from '../../../core/widgets/vt-refresh-indicator';
+import { VTScreenBottomPadding } from '../../../core/widgets/vt-screen-bottom-padding';
+import { VTText } from '../../../core/widgets/vt-text';
+import { TabsSection } from '../../../features/history/widgets/tabs-section';
+import { safeAreaBottomInset } from '../../../platform/viewport';
+import { useBloc, useBlocState } from '../../../platform/bloc';
+import { LoadBetHistoryByPeriod } from '../../bloc/bet-history/bet-history-event';
+import { BetHistoryBloc } from '../../bloc/bet-history/bet-history-bloc';
+import { GamblerProfileBloc } from '../../bloc/gambler-profile/gambler-profile-bloc';
+import { PaymentsHistoryBloc } from '../../bloc/payments-history/payments-history-bloc';
+import { NavBranch } from '../../router/nav-branch';
+import { useAppNavigator } from '../../router/use-app-navigator';
+import { useGoBranch } from '../../router/use-go-branch';
+import { HistoryHelper, type HistoryMedia } from '../../utils/history-helper';
+import { HeaderBalanceAction } from '../../widgets/header-balance-action';
+import { ScreenWrapper } from '../../widgets/screen-wrapper';
+import { BetsTab } from './bets-tab';
+import { PaymentsTab } from './payments-tab';
+import { useLazyHolder } from './use-lazy-holder';
+import styles from './history-screen.module.css';
+
+enum _HistoryTabs {
+  bets,
+  payments,
+}
+
+function useMedia(): HistoryMedia {
+  return { height: window.innerHeight, topInset: 0, bottomInset: safeAreaBottomInset() };
+}
+
+/** The history tab: the player's bets by period and payments by direction, page by page. */
+export function HistoryScreen() {
+  const t = useTranslate();
+  const bets = useBloc(BetHistoryBloc);
+  const payments = useLazyHolder(() => new PaymentsHistoryBloc());
+  const navigator = useAppNavigator();
+  const goBranch = useGoBranch();
+  const helper = useMemo(
+    () =>
+      new HistoryHelper({
+        bets,
+        payments,
+        push: (location, extra) => navigator.push(location, extra),
+        toWallet: () => goBranch(NavBranch.wallet),
+      }),
+    [bets, payments, navigator, goBranch],
+  );
+  const [tab, setTab] = useState(_HistoryTabs.bets);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const media = useMedia();
+  const isBets = tab === _HistoryTabs.bets;
+
+  // The first page of the last seven days when the screen opens.
+  useEffect(() => {
+    helper.load(true);
+    // Only the first set-up loads; later loads come from scrolling, tabs and refreshes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => helper.scrollListener(scroller, isBets);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, helper, isBets]);
+
+  const onTab = (index: number) => {
+    setTab(index);
+    helper.load(index === _HistoryTabs.bets, { reset: true });
+    helper.setPaymentFilter(0);
+  };
+
+  const onRefresh = (completer: Completer) => {
+    helper.load(isBets, { reset: true });
+    completer.complete();
+  };
+
+  return (
+    <ScreenWrapper
+      title={t('history_screen.title')}
+      isInnerPage={false}
+      action={isBets ? <PeriodAction bets={bets} /> : <BalanceAction onTap={() => helper.navigateWallet()} />}
+      body={
+        <VTRefreshIndicator onRefresh={onRefresh}>
+          {(attach) => (
+            <div
+              ref={(el) => {
+                attach(el);
+                if (el !== scroller) setScroller(el);
+              }}
+              className={styles.scroller}
+              data-testid="history-scroller"
+            >
+              <div className={styles.content}>
+                <TabsSection index={tab} onTap={onTab} />
+                {isBets ? (
+                  <BetsTab helper={helper} scroller={scroller} media={media} />
+                ) : (
+                  <PaymentsHistoryTab helper={helper} holder={payments} scroller={scroller} media={media} />
+                )}
+                <VTScreenBottomPadding />
+              </div>
+            </div>
+          )}
+        </VTRefreshIndicator>
+      }
+    />
+  );
+}
+
+function PaymentsHistoryTab({
+  helper,
+  holder,
+  scroller,
+  media,
+}: {
+  helper: HistoryHelper;
+  holder: () => PaymentsHistoryBloc;
+  scroller: HTMLElement | null;
+  media: HistoryMedia;
+}) {
+  const bloc = holder();
+  const state = useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+  );
+  return <PaymentsTab helper={helper} state={state} scroller={scroller} media={media} />;
+}
+
+function PeriodAction({ bets }: { bets: BetHistoryBloc }) {
+  const t = useTranslate();
+  const { locale } = useLocale();
+  const open = () =>
+    void showVTBottomSheet(
+      <PeriodPicker
+        onSelected={(from, to) => bets.add(new LoadBetHistoryByPeriod(from, to))}
+        title={t('period_picker.period')}
+        resetText={t('period_picker.clean_dates')}
+        fromLabel={t('period_picker.date_start')}
+        toLabel={t('period_picker.date_end')}
+        placeholder={t('period_picker.chose_date')}
+        buttonText={t('period_picker.chose_period')}
+        dayUnitText={t('period_picker.days')}
+        locale={locale.languageCode}
+      />,
+      undefined,
+      { isExpandable: true },
+    );
+  return (
+    <button type="button" className={styles.periodAction} onClick={open} data-testid="history-period">
+      <VTFSvg icon={SvgResource.calendarOutline} width={24} height={24} />
+      <VTText type={TextType.textBold}>{t('period_picker.period')}</VTText>
+    </button>
+  );
+}
+
+function BalanceAction({ onTap }: { onTap: () => void }) {
+  const { gambler, balanceType } = useBlocState(GamblerProfileBloc, (s) => ({
+    gambler: s.activeGambler,
+    balanceType: s.balanceType,
+  }));
+  return (
+    <HeaderBalanceAction
+      balance={gambler?.balance ?? 0}
+      bonus={gambler?.bonus ?? 0}
+      isWalletMode={balanceType === BalanceType.balance}
+      onTap={onTap}
+    />
+  );
+}

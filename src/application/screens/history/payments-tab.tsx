@@ -1,0 +1,35 @@
+import { PaymentHistoryList } from '../../../features/history/widgets/payment-history-list';
+import { PaymentsFilter } from '../../../features/history/widgets/payments-filter';
+import { PaymentFilter } from '../../bloc/payments-history/payment-filter';
+import type { PaymentsHistoryState } from '../../bloc/payments-history/payments-history-state';
+import { HistoryHelper } from '../../utils/history-helper';
+import type { HistoryTabProps } from './bets-tab';
+
+/** The payments tab's list with its pay-in / pay-out filter. */
+export function PaymentsTab({
+  helper,
+  scroller,
+  media,
+  state,
+}: HistoryTabProps & { state: PaymentsHistoryState }) {
+  const rows = state.paymentHistory;
+  return (
+    <PaymentHistoryList
+      scrollElement={scroller}
+      itemCount={rows.length}
+      skeletonCount={HistoryHelper.calculateSkeletonCount(state.loading, rows.length, media)}
+      itemBuilder={(i) => HistoryHelper.getHistoryCardArgs(rows, i)}
+      isEmpty={!state.dataExist && !state.loading}
+      isPayout={state.paymentFilter === PaymentFilter.payout}
+      showFilter={helper.showFilterSection(false)}
+      onToWallet={() => helper.navigateWallet()}
+      filter={
+        <PaymentsFilter
+          index={state.paymentFilter}
+          onTap={(i) => helper.setPaymentFilter(i)}
+          locked={state.loading}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,58 @@
+import { useState, type ReactNode } from 'react';
+import { PaymentHistoryCard, paymentHistoryDateFormat } from '../../payments/widgets/payment-history-card';
+import type { PaymentHistoryInfo } from '../models/payment-history-info';
+import { historyRowGap, historyRowHeight } from './bet-history-list';
+import { EmptyListWidgetForPayments } from './empty-list-widget-for-payments';
+import { HistoryItemSkeleton } from './history-item-skeleton';
+import { VirtualRows } from './virtual-rows';
+
+export interface PaymentHistoryListProps {
+  scrollElement: HTMLElement | null;
+  itemCount: number;
+  skeletonCount: number;
+  itemBuilder: (index: number) => PaymentHistoryInfo;
+  isEmpty: boolean;
+  isPayout: boolean;
+  showFilter: boolean;
+  filter: ReactNode;
+  onToWallet: () => void;
+}
+
+/** The payments tab: its filter, the payment cards and skeleton rows while a page loads. */
+export function PaymentHistoryList(props: PaymentHistoryListProps) {
+  const { itemCount, itemBuilder } = props;
+  // Opened cards by payment id, so a row reused for another payment never opens it.
+  const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
+  if (props.isEmpty)
+    return <EmptyListWidgetForPayments isPayout={props.isPayout} onToWallet={props.onToWallet} />;
+  const toggle = (id: string) =>
+    setOpen((prev) => {
+      const next = new Set(prev);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  return (
+    <>
+      {(props.showFilter || props.isPayout) && props.filter}
+      <VirtualRows
+        scrollElement={props.scrollElement}
+        count={itemCount + props.skeletonCount}
+        estimateSize={historyRowHeight}
+        gap={historyRowGap}
+        rowKey={(i) => (i < itemCount ? `payment-${itemBuilder(i).paymentId}` : `skeleton-${i - itemCount}`)}
+        renderRow={(i) => {
+          if (i >= itemCount) return <HistoryItemSkeleton />;
+          const info = itemBuilder(i);
+          return (
+            <PaymentHistoryCard
+              {...info}
+              dateFormat={paymentHistoryDateFormat}
+              open={open.has(info.paymentId)}
+              onOpenChange={() => toggle(info.paymentId)}
+            />
+          );
+        }}
+      />
+    </>
+  );
+}
