@@ -33,6 +33,9 @@ export interface PaymentHistoryCardProps {
   isCard: boolean;
   isPayout: boolean;
   dttmEnd?: Date;
+  /** Open state held by the list, so a reused row keeps each payment's own; the card's own without it. */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
 }
 
 /** The card's inputs as the history lists fill them from a payment. */
@@ -54,7 +57,8 @@ export function paymentHistoryCardProps(payment: PaymentHistory): PaymentHistory
 export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
   const { status, tax, payerAlias, realAmount, paymentId, dateFormat, isCard, isPayout, dttmEnd } = props;
   const t = useTranslate();
-  const [collapsed, setCollapsed] = useState(true);
+  const [ownCollapsed, setOwnCollapsed] = useState(true);
+  const collapsed = props.open === undefined ? ownCollapsed : !props.open;
   const display = paymentStatusDisplay(status);
   const statusText = t(display.key);
   const grey = vtColorVar('grey');
@@ -65,7 +69,7 @@ export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
       className={styles.card}
       style={{ '--status-color': display.color } as CSSProperties}
       aria-expanded={!collapsed}
-      onClick={() => setCollapsed((c) => !c)}
+      onClick={() => (props.onOpenChange ? props.onOpenChange(collapsed) : setOwnCollapsed((c) => !c))}
     >
       <span className={styles.row}>
         <VTFSvg
