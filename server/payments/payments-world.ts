@@ -1,9 +1,11 @@
 import type { StandInState } from '../state.ts';
+import { makePaymentHistory } from '../fixtures/payment-history.ts';
 
 /** One row of a player's payment history, as the history route writes it. */
 export interface HistoryRow {
   payment_id: string;
-  real_amount: string;
+  /** Absent in some old rows. */
+  real_amount?: string;
   tax: string;
   status: 'accepted' | 'approved' | 'rejected';
   is_payout: boolean;
@@ -61,6 +63,8 @@ function seedHistory(): Map<number, HistoryRow[]> {
         }),
         row(900102, 5, { real_amount: '1500.00', status: 'rejected', is_payout: false }),
         row(900101, 9, { real_amount: '10000.00', status: 'accepted', is_payout: false }),
+        // The months before: enough for many pages of every kind of payment.
+        ...makePaymentHistory(1200, Date.now() - 10 * 86_400_000, 5, 900100),
       ],
     ],
   ]);

@@ -107,3 +107,33 @@ describe('fixture contents', () => {
     expect(bets.some((b) => b.canceled)).toBe(true);
   });
 });
+
+describe('payment history fixtures', () => {
+  const payments = async (phone: string, body: Record<string, unknown>) =>
+    (
+      await axios.post(`${base}/api/mobile/v1/payments/history/`, body, {
+        headers: { 'x-access-token': await tokenOf(phone) },
+      })
+    ).data.history as Array<Record<string, unknown>>;
+
+  it('gives the first player over a thousand payments of every status, direction and payer', async () => {
+    const rows: Array<Record<string, unknown>> = [];
+    for (let offset = 0; ; offset += 100) {
+      const page = await payments('77011234567', { limit: 100, offset, is_payout: null });
+      if (!page.length) break;
+      rows.push(...page);
+    }
+    expect(rows.length).toBeGreaterThan(1000);
+    expect(new Set(rows.map((r) => r.status))).toEqual(new Set(['accepted', 'approved', 'rejected']));
+    expect(new Set(rows.map((r) => r.payer_type))).toEqual(new Set(['card', 'phone', 'kaspi', 'qiwi']));
+    expect(new Set(rows.map((r) => r.is_payout))).toEqual(new Set([true, false]));
+    expect(rows.some((r) => r.dttm_end === null)).toBe(true);
+    expect(rows.some((r) => !('real_amount' in r))).toBe(true);
+    expect(new Set(rows.map((r) => r.payment_id)).size).toBe(rows.length);
+  });
+
+  it('reseeds a player with a given number of payments', async () => {
+    await axios.post(`${base}/__test/history`, { phone: '77027654321', payments: 45 });
+    expect(await payments('77027654321', { limit: 100, offset: 0, is_payout: null })).toHaveLength(45);
+  });
+});

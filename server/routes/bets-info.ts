@@ -1,6 +1,8 @@
 import type { StandInArea } from '../context.ts';
 import { API_PREFIX, bodyObject, requirePlayer, sendError, sendFlat } from '../http.ts';
 import { makeBetHistory, type StoredBetRecord } from '../fixtures/bet-history.ts';
+import { makePaymentHistory } from '../fixtures/payment-history.ts';
+import { paymentsWorld } from '../payments/payments-world.ts';
 
 /** Game records the first fixture player starts with; the others start with none. */
 const FIXTURE_BETS = new Map<number, number>([[1, 2400]]);
@@ -49,7 +51,8 @@ export const betsInfoRoutes: StandInArea = (app, { state, options }) => {
 
   if (!options.testControls) return;
 
-  // {phone, bets}: the player's history made anew with that many game records over the last four months.
+  // {phone, bets?, payments?}: the player's bet and payment histories made anew with that many entries over the
+  // last four months.
   app.post('/__test/history', async (req, reply) => {
     const body = bodyObject(req);
     const player = state.playerByPhone(String(body.phone ?? ''));
@@ -60,6 +63,19 @@ export const betsInfoRoutes: StandInArea = (app, { state, options }) => {
       }
       histories.set(player.userId, makeBetHistory(body.bets as number, Date.now(), player.userId + 100));
     }
-    return { ok: true, bets: historyOf(player.userId).length };
+    if (body.payments !== undefined) {
+      if (!Number.isSafeInteger(body.payments) || (body.payments as number) < 0) {
+        return reply.code(400).send({ error: 'payments must be a count' });
+      }
+      paymentsWorld(state).history.set(
+        player.userId,
+        makePaymentHistory(body.payments as number, Date.now(), player.userId + 200, 990_000_000),
+      );
+    }
+    return {
+      ok: true,
+      bets: historyOf(player.userId).length,
+      payments: paymentsWorld(state).historyOf(player.userId).length,
+    };
   });
 };
