@@ -29,7 +29,7 @@ test('a signed-in player sees the five tabs and switches between them', async ({
   for (const [label, path, page_] of [
     ['Кошелёк', '/wallet', 'wallet'],
     ['Акции', '/promotion', 'promotion'],
-    ['История', '/history', 'history'],
+    ['История', '/history', 'История'],
     ['Меню', '/menu', 'menu'],
   ] as const) {
     await bar.getByRole('button', { name: label }).click();

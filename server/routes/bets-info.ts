@@ -51,8 +51,8 @@ export const betsInfoRoutes: StandInArea = (app, { state, options }) => {
 
   if (!options.testControls) return;
 
-  // {phone, bets?, payments?}: the player's bet and payment histories made anew with that many entries over the
-  // last four months.
+  // {phone, bets?, payments?, days?}: the player's bet and payment histories made anew with that many entries
+  // over the last four months (bets: over the last `days`).
   app.post('/__test/history', async (req, reply) => {
     const body = bodyObject(req);
     const player = state.playerByPhone(String(body.phone ?? ''));
@@ -61,7 +61,8 @@ export const betsInfoRoutes: StandInArea = (app, { state, options }) => {
       if (!Number.isSafeInteger(body.bets) || (body.bets as number) < 0) {
         return reply.code(400).send({ error: 'bets must be a count' });
       }
-      histories.set(player.userId, makeBetHistory(body.bets as number, Date.now(), player.userId + 100));
+      const days = Number.isSafeInteger(body.days) && (body.days as number) > 0 ? (body.days as number) : 120;
+      histories.set(player.userId, makeBetHistory(body.bets as number, Date.now(), player.userId + 100, days));
     }
     if (body.payments !== undefined) {
       if (!Number.isSafeInteger(body.payments) || (body.payments as number) < 0) {

@@ -50,7 +50,13 @@ export function VirtualRows({
   });
 
   return (
-    <div ref={list} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
+    <div
+      ref={list}
+      className={styles.virtual}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid="virtual-rows"
+      data-count={count}
+    >
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}

@@ -1,0 +1,158 @@
+// Scrolls both history tabs of a player with 10,000 bets and 10,000 payments to their ends, loading every page,
+// and back, on the release build with the CPU slowed 4x: frame times, long tasks and the rows in the DOM.
+import { chromium, type Page } from 'playwright-core';
+import { chromiumFlags, chromiumPath, median, startReleaseApp } from './release-app.ts';
+
+const cpuSlowdown = 4;
+const medianFrameBudgetMs = 16;
+const longTaskBudgetMs = 50;
+const rows = 10_000;
+
+declare global {
+  interface Window {
+    __historyBench?: { frames: number[]; longTasks: number[]; maxRows: number; stop: () => void };
+  }
+}
+
+/** Frame gaps (rAF to rAF), long tasks and the most virtual rows mounted, from now on. */
+function watch(): void {
+  const frames: number[] = [];
+  const longTasks: number[] = [];
+  let maxRows = 0;
+  let last = performance.now();
+  let running = true;
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push(e.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  const tick = (now: number) => {
+    if (!running) return;
+    frames.push(now - last);
+    last = now;
+    maxRows = Math.max(maxRows, document.querySelectorAll('[data-index]').length);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__historyBench = {
+    frames,
+    longTasks,
+    get maxRows() {
+      return maxRows;
+    },
+    stop: () => {
+      running = false;
+      observer.disconnect();
+    },
+  };
+}
+
+/** Scrolls down a screen at a time until the list stops growing and nothing loads, then back to the top. */
+async function scrollTab(page: Page): Promise<void> {
+  const scroller = page.locator('[data-testid="history-scroller"]');
+  let stable = 0;
+  let lastHeight = 0;
+  while (stable < 20) {
+    const { height, atEnd, loading } = await scroller.evaluate((el) => {
+      el.scrollBy({ top: el.clientHeight * 0.8 });
+      return {
+        height: el.scrollHeight,
+        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+        loading: document.querySelector('[data-testid="history-item-skeleton"]') !== null,
+      };
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    stable = atEnd && !loading && height === lastHeight ? stable + 1 : 0;
+    lastHeight = height;
+  }
+  while ((await scroller.evaluate((el) => el.scrollTop)) > 0) {
+    await scroller.evaluate((el) => el.scrollBy({ top: -el.clientHeight * 0.8 }));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+}
+
+process.env.STAND_IN_TEST_CONTROLS = '1';
+const app = await startReleaseApp({ apiPort: 8893, appPort: 4293 });
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
+let exitCode = 1;
+try {
+  const seeded = await fetch(`http://${app.apiHost}/__test/history`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '77011234567', bets: rows, payments: rows, days: 6 }),
+  });
+  if (!seeded.ok) throw new Error(`reseeding failed: ${seeded.status}`);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  // Signs in as a player would: phone, password, a new PIN.
+  await page.goto(`${app.origin}/login`);
+  const phone = page.getByLabel('Номер телефона');
+  await phone.click();
+  await page.waitForFunction(() =>
+    (document.activeElement as HTMLInputElement | null)?.value?.startsWith('+'),
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.keyboard.type('7011234567');
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByLabel('Пароль', { exact: true }).fill('Qwerty123');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  for (let i = 0; i < 2; i++) {
+    for (const digit of '1357') await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await page.waitForURL(/\/$/);
+  await page.getByTestId('vt-bottom-app-bar').getByRole('button', { name: 'История' }).click();
+  await page.getByTestId('bet-history-item').first().waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.evaluate(`(() => { const __name = (f) => f; (${watch.toString()})(); })()`);
+  const started = Date.now();
+  await scrollTab(page);
+  await page.getByRole('tab', { name: 'Платежи' }).click();
+  await page.locator('[data-testid="virtual-rows"]').waitFor();
+  await scrollTab(page);
+  const result = await page.evaluate(() => {
+    const b = window.__historyBench!;
+    b.stop();
+    return { frames: b.frames.slice(1), longTasks: b.longTasks, maxRows: b.maxRows };
+  });
+  const counts = await page.evaluate(() =>
+    document.querySelector('[data-testid="virtual-rows"]')?.getAttribute('data-count'),
+  );
+  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+
+  const medianFrame = median(result.frames);
+  const longestFrame = Math.max(...result.frames);
+  const longestTask = result.longTasks.length ? Math.max(...result.longTasks) : 0;
+  console.log(
+    `CPU ${cpuSlowdown}x slower, viewport 390x844, ${rows} bets and ${rows} payments, ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
+  console.log(`payments rows loaded: ${counts}`);
+  console.log(
+    `frames: ${result.frames.length}, median ${medianFrame.toFixed(1)} ms (budget ${medianFrameBudgetMs}), longest ${longestFrame.toFixed(1)} ms`,
+  );
+  console.log(
+    `long tasks: ${result.longTasks.length}, longest ${longestTask.toFixed(0)} ms (budget ${longTaskBudgetMs})`,
+  );
+  console.log(`most rows in the DOM: ${result.maxRows}`);
+  const ok = medianFrame <= medianFrameBudgetMs && longestTask <= longTaskBudgetMs;
+  console.log(
+    `history-scroll: ${ok ? 'PASS' : 'FAIL'} medianFrame=${medianFrame.toFixed(1)}ms/${medianFrameBudgetMs}ms ` +
+      `longestTask=${longestTask.toFixed(0)}ms/${longTaskBudgetMs}ms maxRows=${result.maxRows}`,
+  );
+  exitCode = ok ? 0 : 1;
+} catch (e) {
+  console.error('history-scroll: FAIL', e instanceof Error ? e.message : e);
+} finally {
+  await browser.close();
+  await app.close();
+}
+process.exit(exitCode);
