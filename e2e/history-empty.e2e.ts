@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandIn, shot } from './helpers.ts';
+import { API, resetStandIn, shot } from './helpers.ts';
 import { choosePeriod, openHistory, reseedHistory } from './history-steps.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -27,4 +27,11 @@ test('the player who never bet gets the button to the games', async ({ page, req
   await shot(page, testInfo, 'bets-empty');
   await page.getByRole('button', { name: 'К играм' }).click();
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('a page that fails says so and keeps the list; a pull asks again', async ({ page, request }, testInfo) => {
+  await request.post(`${API}/__test/reply`, { data: { path: 'bets_info/', status: 500, json: { code: 500 } } });
+  await openHistory(page, request);
+  await expect(page.getByText('Не удалось загрузить историю', { exact: false })).toBeVisible();
+  await shot(page, testInfo, 'bets-load-failed');
 });

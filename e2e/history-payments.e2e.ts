@@ -28,7 +28,8 @@ test('payments by direction: the filter sends is_payout, stays locked while load
   await page.getByRole('tab', { name: 'Пополнения' }).click();
   await expect.poll(() => waitingReplies(request, 'payments/history/')).toBe(1);
   // Locked while the page loads: a tap on another filter springs back and sends nothing.
-  await page.getByRole('tab', { name: 'Выводы' }).click();
+  await expect(page.getByRole('tab', { name: 'Выводы' })).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('tab', { name: 'Выводы' }).click({ force: true });
   await releaseReplies(request, 'payments/history/');
   await expect.poll(() => bodies.length).toBe(2);
   expect(bodies[1]).toMatchObject({ offset: 0, is_payout: false });

@@ -37,8 +37,9 @@ function fakeService() {
 function setup() {
   const fake = fakeService();
   const logger = { error: vi.fn(), log: vi.fn(), info: vi.fn() };
-  const bloc = new BetHistoryBloc(logger as never, () => fake.service as never);
-  return { ...fake, bloc, logger };
+  const onFailure = vi.fn();
+  const bloc = new BetHistoryBloc(logger as never, () => fake.service as never, onFailure);
+  return { ...fake, bloc, logger, onFailure };
 }
 
 const march = (d: number) => new Date(2026, 2, d);
@@ -86,7 +87,7 @@ describe('bet history paging', () => {
   });
 
   it('keeps a failed page out and lets the same page be asked again', async () => {
-    const { bloc, answer, logger } = setup();
+    const { bloc, answer, logger, onFailure } = setup();
     bloc.add(new LoadBetHistory(false));
     await settle();
     await answer(page(30));
@@ -95,6 +96,7 @@ describe('bet history paging', () => {
     await answer(new TypeError('"history": expected a list'));
     expect(bloc.state).toMatchObject({ page: 1, loading: false, noMoreItems: false });
     expect(logger.error).toHaveBeenCalledWith(expect.stringMatching(/^BetHistoryBloc: \n/));
+    expect(onFailure).toHaveBeenCalledTimes(1);
     bloc.add(new LoadBetHistory(false));
     await settle();
     expect(await answer(page(1))).toEqual(['list', 1]);

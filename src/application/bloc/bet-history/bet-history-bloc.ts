@@ -21,6 +21,8 @@ export class BetHistoryBloc extends Bloc<BetHistoryEvent, BetHistoryState> {
   constructor(
     private readonly logger: AppLogger = LoggerService.instance.logger,
     private readonly service: () => Service = () => BetInfoService.instance,
+    /** Tells the player a page did not load (the list itself stays as it was). */
+    private readonly onFailure: () => void = () => {},
   ) {
     super(BetHistoryState.initial());
     this.on(LoadBetHistory, (e) => this.#load(e.reset));
@@ -89,6 +91,7 @@ export class BetHistoryBloc extends Bloc<BetHistoryEvent, BetHistoryState> {
       await load();
     } catch (e) {
       this.logger.error(`${logPrefix}\n${errorText(e)}`);
+      if (generation === this.#generation) this.onFailure();
     } finally {
       if (generation === this.#generation) this.emit(this.state.copyWith({ loading: false }));
     }

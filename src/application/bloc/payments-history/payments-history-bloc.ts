@@ -28,6 +28,8 @@ export class PaymentsHistoryBloc extends Bloc<PaymentsHistoryEvent, PaymentsHist
   constructor(
     private readonly logger: AppLogger = LoggerService.instance.logger,
     private readonly service: () => Service = () => PaymentsHistoryService.instance,
+    /** Tells the player a page did not load (the list itself stays as it was). */
+    private readonly onFailure: () => void = () => {},
   ) {
     super(PaymentsHistoryState.initial());
     this.on(LoadPaymentHistory, (e) => this.#load(e.reset));
@@ -64,6 +66,7 @@ export class PaymentsHistoryBloc extends Bloc<PaymentsHistoryEvent, PaymentsHist
       );
     } catch (e) {
       this.#log(e);
+      if (generation === this.#generation) this.onFailure();
     } finally {
       if (generation === this.#generation) this.emit(this.state.copyWith({ loading: false }));
     }

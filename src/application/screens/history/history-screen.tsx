@@ -11,6 +11,7 @@ import { VTRefreshIndicator } from '../../../core/widgets/vt-refresh-indicator';
 import { VTScreenBottomPadding } from '../../../core/widgets/vt-screen-bottom-padding';
 import { VTText } from '../../../core/widgets/vt-text';
 import { TabsSection } from '../../../features/history/widgets/tabs-section';
+import { showHistoryLoadFailed } from '../../../features/history/widgets/history-load-failed';
 import { safeAreaBottomInset } from '../../../platform/viewport';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { LoadBetHistoryByPeriod } from '../../bloc/bet-history/bet-history-event';
@@ -41,7 +42,7 @@ function useMedia(): HistoryMedia {
 export function HistoryScreen() {
   const t = useTranslate();
   const bets = useBloc(BetHistoryBloc);
-  const payments = useLazyHolder(() => new PaymentsHistoryBloc());
+  const payments = useLazyHolder(() => new PaymentsHistoryBloc(undefined, undefined, showHistoryLoadFailed));
   const navigator = useAppNavigator();
   const goBranch = useGoBranch();
   const helper = useMemo(

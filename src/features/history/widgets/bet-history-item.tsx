@@ -48,7 +48,13 @@ export function BetHistoryItem({ payload, onTap }: BetHistoryItemProps) {
   );
   const className = `${styles.row} ${info.winSum > 0 ? styles.won : styles.lost}`;
   return payload.clickable ? (
-    <button type="button" className={className} onClick={() => onTap(payload)} data-testid="bet-history-item" data-game-id={info.gameId}>
+    <button
+      type="button"
+      className={className}
+      onClick={() => onTap(payload)}
+      data-testid="bet-history-item"
+      data-game-id={info.gameId}
+    >
       {content}
     </button>
   ) : (

@@ -1,3 +1,5 @@
+import { TextType } from '../../../../core/styles/text-type';
+import { VTText } from '../../../../core/widgets/vt-text';
 import { GameKind } from '../../../games/models/game-kind';
 import type { Bet } from '../../models/bet';
 import type { BetsInfo } from '../../models/bets-info';
@@ -22,7 +24,7 @@ function Ball({
       data-drawn={drawn.has(n)}
       data-bet={mine.has(n)}
     >
-      {n}
+      <VTText type={TextType.small}>{String(n)}</VTText>
     </span>
   );
 }

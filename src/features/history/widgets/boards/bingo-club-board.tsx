@@ -1,3 +1,5 @@
+import { TextType } from '../../../../core/styles/text-type';
+import { VTText } from '../../../../core/widgets/vt-text';
 import type { Bet } from '../../models/bet';
 import type { BetsInfo } from '../../models/bets-info';
 import { BingoClubWinningItemGroupsExt } from '../../models/bingo-club-winning-item';
@@ -29,7 +31,7 @@ function _BingoClubBoardContent({ bet }: { bet: Bet }) {
               <div key={ri} className={styles.ticketRow} data-winning={row.isWinning && !ticket.isWinning}>
                 {row.value.map((n, ci) => (
                   <span key={ci} className={styles.ticketCell}>
-                    {n}
+                    <VTText type={TextType.label}>{String(n)}</VTText>
                   </span>
                 ))}
               </div>

@@ -1,3 +1,6 @@
+import { TextType } from '../../../../core/styles/text-type';
+import { vtColorVar } from '../../../../core/styles/vt-colors';
+import { VTText } from '../../../../core/widgets/vt-text';
 import type { Bet } from '../../models/bet';
 import type { BetsInfo } from '../../models/bets-info';
 import { BoardSheet } from './board-sheet';
@@ -12,9 +15,17 @@ export function KenoBoard({ bet, info }: { bet: Bet; info: BetsInfo }) {
       <div className={styles.grid} data-testid="keno-board">
         {Array.from({ length: 80 }, (_, i) => {
           const n = i + 1;
+          const both = drawn.has(n) && mine.has(n);
           return (
             <span key={n} className={styles.cell} data-drawn={drawn.has(n)} data-bet={mine.has(n)}>
-              <span className={styles.kenoMark}>{n}</span>
+              <span className={styles.kenoMark}>
+                <VTText
+                  type={both ? TextType.secondAccent : TextType.label}
+                  color={both ? vtColorVar('navyDeep') : mine.has(n) ? vtColorVar('grey') : undefined}
+                >
+                  {String(n)}
+                </VTText>
+              </span>
             </span>
           );
         })}

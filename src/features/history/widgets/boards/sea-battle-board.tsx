@@ -1,4 +1,7 @@
 import type { CSSProperties } from 'react';
+import { TextType } from '../../../../core/styles/text-type';
+import { vtColorVar } from '../../../../core/styles/vt-colors';
+import { VTText } from '../../../../core/widgets/vt-text';
 import type { Bet } from '../../models/bet';
 import type { BetsInfo } from '../../models/bets-info';
 import { ShipsExt, type Ship } from '../../models/ship';
@@ -53,6 +56,7 @@ export function SeaBattleBoard({ bet, info }: { bet: Bet; info: BetsInfo }) {
         {Array.from({ length: 90 }, (_, i) => {
           const ship = ShipsExt.getByPosition(ships, i);
           const n = fleet[i];
+          const hit = ship !== undefined && n !== undefined && drawn.has(n);
           return (
             <span
               key={i}
@@ -61,7 +65,14 @@ export function SeaBattleBoard({ bet, info }: { bet: Bet; info: BetsInfo }) {
               data-ship={ship !== undefined}
             >
               <span className={styles.shipOutline} style={outlineStyle(shipOutline(ship, i))} />
-              <span className={styles.seaMark}>{n ?? ''}</span>
+              <span className={styles.seaMark}>
+                <VTText
+                  type={hit ? TextType.smallAccent : TextType.label}
+                  color={hit ? vtColorVar('navyDeep') : ship ? vtColorVar('grey') : undefined}
+                >
+                  {n === undefined ? '' : String(n)}
+                </VTText>
+              </span>
             </span>
           );
         })}
