@@ -6,7 +6,8 @@ import { chromiumFlags, chromiumPath, median, startReleaseApp } from './release-
 const cpuSlowdown = 4;
 const medianFrameBudgetMs = 16;
 const longTaskBudgetMs = 50;
-const rows = 10_000;
+// A quick look with fewer rows: HISTORY_BENCH_ROWS=500 npm run bench:history-scroll.
+const rows = Number(process.env.HISTORY_BENCH_ROWS) || 10_000;
 
 declare global {
   interface Window {
@@ -25,6 +26,22 @@ function watch(): void {
     for (const e of list.getEntries()) longTasks.push(e.duration);
   });
   observer.observe({ type: 'longtask', buffered: false });
+  const loafs: unknown[] = [];
+  (window as unknown as { __loafs: unknown[] }).__loafs = loafs;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as unknown as Array<Record<string, unknown>>) {
+      const scripts = (e.scripts as Array<Record<string, unknown>>).map((x) => ({
+        d: Math.round(x.duration as number),
+        f: `${x.sourceFunctionName} ${String(x.sourceURL).split('/').pop()} ${x.invoker}`,
+      }));
+      loafs.push({
+        d: Math.round(e.duration as number),
+        render: Math.round((e.startTime as number) + (e.duration as number) - ((e.renderStart as number) || 0)),
+        layout: Math.round(((e.startTime as number) + (e.duration as number)) - ((e.styleAndLayoutStart as number) || 0)),
+        scripts,
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: false });
   const tick = (now: number) => {
     if (!running) return;
     frames.push(now - last);
@@ -47,11 +64,16 @@ function watch(): void {
 }
 
 /** Scrolls down a screen at a time until the list stops growing and nothing loads, then back to the top. */
-async function scrollTab(page: Page): Promise<void> {
+async function scrollTab(page: Page, name: string): Promise<void> {
   const scroller = page.locator('[data-testid="history-scroller"]');
   let stable = 0;
   let lastHeight = 0;
+  let steps = 0;
   while (stable < 20) {
+    if (++steps % 200 === 0) {
+      const count = await page.locator('[data-testid="virtual-rows"]').getAttribute('data-count');
+      console.log(`  ${name}: ${count} rows after ${steps} steps`);
+    }
     const { height, atEnd, loading } = await scroller.evaluate((el) => {
       el.scrollBy({ top: el.clientHeight * 0.8 });
       return {
@@ -72,7 +94,11 @@ async function scrollTab(page: Page): Promise<void> {
 
 process.env.STAND_IN_TEST_CONTROLS = '1';
 const app = await startReleaseApp({ apiPort: 8893, appPort: 4293 });
-const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
+// Without the 60 Hz cap a frame's gap is its own cost, not the display's refresh.
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: [...chromiumFlags, '--disable-gpu-vsync', '--disable-frame-rate-limit'],
+});
 let exitCode = 1;
 try {
   const seeded = await fetch(`http://${app.apiHost}/__test/history`, {
@@ -115,15 +141,38 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.evaluate(`(() => { const __name = (f) => f; (${watch.toString()})(); })()`);
   const started = Date.now();
-  await scrollTab(page);
+  const profiling = process.env.HISTORY_BENCH_PROFILE === '1';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  console.log('signed in; scrolling the bets');
+  await scrollTab(page, 'bets');
   await page.getByRole('tab', { name: 'Платежи' }).click();
   await page.locator('[data-testid="virtual-rows"]').waitFor();
-  await scrollTab(page);
+  await scrollTab(page, 'payments');
   const result = await page.evaluate(() => {
     const b = window.__historyBench!;
     b.stop();
     return { frames: b.frames.slice(1), longTasks: b.longTasks, maxRows: b.maxRows };
   });
+  if (profiling) {
+    const loafs = (await page.evaluate(() => (window as unknown as { __loafs: Array<{ d: number }> }).__loafs)) ?? [];
+    for (const l of [...loafs].sort((a, b) => b.d - a.d).slice(0, 6)) console.log(JSON.stringify(l));
+    const { profile } = (await cdp.send('Profiler.stop')) as {
+      profile: { nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>; samples: number[]; timeDeltas: number[] };
+    };
+    const self = new Map<number, number>();
+    profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+    const byName = new Map<string, number>();
+    for (const node of profile.nodes) {
+      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+      byName.set(key, (byName.get(key) ?? 0) + (self.get(node.id) ?? 0));
+    }
+    for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+      console.log(`  ${(us / 1000).toFixed(0).padStart(6)} ms  ${name}`);
+    }
+  }
   const counts = await page.evaluate(() =>
     document.querySelector('[data-testid="virtual-rows"]')?.getAttribute('data-count'),
   );

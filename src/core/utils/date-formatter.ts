@@ -58,6 +58,12 @@ function formatField(date: Date, letter: string, width: number, locale: string):
   }
 }
 
+// Asking Intl for the device's locale builds a whole formatter: done once, not per date formatter.
+let deviceLocale: string | undefined;
+function defaultLocale(): string {
+  return (deviceLocale ??= Intl.DateTimeFormat().resolvedOptions().locale);
+}
+
 /**
  * Dates by a fixed pattern in local time: d, M, y, H, h (12-hour), m, s; MMM/MMMM give the month name of the
  * locale. "y" is the full year, "yy" its last two digits.
@@ -67,7 +73,7 @@ export class DateFormatter {
 
   constructor(
     readonly pattern: string,
-    readonly locale: string = Intl.DateTimeFormat().resolvedOptions().locale,
+    readonly locale: string = defaultLocale(),
   ) {
     this.#parts = parsePattern(pattern);
   }

@@ -1,4 +1,7 @@
+import { useCallback, useMemo } from 'react';
 import { useBloc, useBlocState } from '../../../platform/bloc';
+import type { BetInfoNavigationPayload } from '../../../features/history/models/bet-info-navigation-payload';
+import type { BetsInfo } from '../../../features/history/models/bets-info';
 import { BetHistoryList } from '../../../features/history/widgets/bet-history-list';
 import { BetHistoryBloc } from '../../bloc/bet-history/bet-history-bloc';
 import { GamesBloc } from '../../bloc/games/games-bloc';
@@ -19,6 +22,24 @@ export function BetsTab({ helper, scroller, media }: HistoryTabProps) {
   const games = useBloc(GamesBloc).state.games;
   const goBranch = useGoBranch();
   const rows = state.betHistory;
+  // One payload per record while the catalogue stays, so a row that is still on screen does not render again.
+  const payloads = useMemo(
+    () => ({ games, byRecord: new WeakMap<BetsInfo, BetInfoNavigationPayload>() }),
+    [games],
+  );
+  const itemBuilder = useCallback(
+    (i: number) => {
+      let payload = payloads.byRecord.get(rows[i]);
+      if (!payload)
+        payloads.byRecord.set(rows[i], (payload = HistoryHelper.getBetHistory(i, payloads.games, rows)));
+      return payload;
+    },
+    [payloads, rows],
+  );
+  const onItemTap = useCallback(
+    (payload: BetInfoNavigationPayload) => helper.navigateBetInfo(payload),
+    [helper],
+  );
   return (
     <BetHistoryList
       scrollElement={scroller}
@@ -28,8 +49,8 @@ export function BetsTab({ helper, scroller, media }: HistoryTabProps) {
       showFilter={helper.showFilterSection(true)}
       dateFrom={state.dateFrom}
       dateTo={state.dateTo}
-      itemBuilder={(i) => HistoryHelper.getBetHistory(i, games, rows)}
-      onItemTap={(payload) => helper.navigateBetInfo(payload)}
+      itemBuilder={itemBuilder}
+      onItemTap={onItemTap}
       onClear={() => helper.load(true, { reset: true })}
       onToLottery={() => goBranch(NavBranch.lottery)}
     />

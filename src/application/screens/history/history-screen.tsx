@@ -69,9 +69,19 @@ export function HistoryScreen() {
 
   useEffect(() => {
     if (!scroller) return;
-    const onScroll = () => helper.scrollListener(scroller, isBets);
+    // Read once a frame, after layout: reading the scroll extent on every event would force a layout each time.
+    let frame: number | undefined;
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        helper.scrollListener(scroller, isBets);
+      });
+    };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [scroller, helper, isBets]);
 
   const onTab = (index: number) => {

@@ -1,3 +1,6 @@
+import { useCallback, useMemo } from 'react';
+import type { PaymentHistory } from '../../../features/payments/models/payment-history';
+import type { PaymentHistoryInfo } from '../../../features/history/models/payment-history-info';
 import { PaymentHistoryList } from '../../../features/history/widgets/payment-history-list';
 import { PaymentsFilter } from '../../../features/history/widgets/payments-filter';
 import { PaymentFilter } from '../../bloc/payments-history/payment-filter';
@@ -13,12 +16,22 @@ export function PaymentsTab({
   state,
 }: HistoryTabProps & { state: PaymentsHistoryState }) {
   const rows = state.paymentHistory;
+  // One argument record per payment, so rows still on screen keep their props.
+  const infos = useMemo(() => new WeakMap<PaymentHistory, PaymentHistoryInfo>(), []);
+  const itemBuilder = useCallback(
+    (i: number) => {
+      let info = infos.get(rows[i]);
+      if (!info) infos.set(rows[i], (info = HistoryHelper.getHistoryCardArgs(rows, i)));
+      return info;
+    },
+    [infos, rows],
+  );
   return (
     <PaymentHistoryList
       scrollElement={scroller}
       itemCount={rows.length}
       skeletonCount={HistoryHelper.calculateSkeletonCount(state.loading, rows.length, media)}
-      itemBuilder={(i) => HistoryHelper.getHistoryCardArgs(rows, i)}
+      itemBuilder={itemBuilder}
       isEmpty={!state.dataExist && !state.loading}
       isPayout={state.paymentFilter === PaymentFilter.payout}
       showFilter={helper.showFilterSection(false)}

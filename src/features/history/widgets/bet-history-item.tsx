@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { useTranslate } from '../../../core/localization';
 import { TextType } from '../../../core/styles/text-type';
@@ -15,7 +16,7 @@ export interface BetHistoryItemProps {
 }
 
 /** One game of the bet history; opens its bets when the catalogue knows the game. */
-export function BetHistoryItem({ payload, onTap }: BetHistoryItemProps) {
+export const BetHistoryItem = memo(function BetHistoryItem({ payload, onTap }: BetHistoryItemProps) {
   const t = useTranslate();
   const info = payload.betsInfo;
   const content = (
@@ -62,4 +63,4 @@ export function BetHistoryItem({ payload, onTap }: BetHistoryItemProps) {
       {content}
     </div>
   );
-}
+});

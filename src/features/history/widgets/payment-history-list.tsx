@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { PaymentHistoryCard, paymentHistoryDateFormat } from '../../payments/widgets/payment-history-card';
 import type { PaymentHistoryInfo } from '../models/payment-history-info';
 import { historyRowGap, historyRowHeight } from './bet-history-list';
@@ -23,14 +23,17 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
   const { itemCount, itemBuilder } = props;
   // Opened cards by payment id, so a row reused for another payment never opens it.
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
+  const toggle = useCallback(
+    (id: string) =>
+      setOpen((prev) => {
+        const next = new Set(prev);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
   if (props.isEmpty)
     return <EmptyListWidgetForPayments isPayout={props.isPayout} onToWallet={props.onToWallet} />;
-  const toggle = (id: string) =>
-    setOpen((prev) => {
-      const next = new Set(prev);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
   return (
     <>
       {(props.showFilter || props.isPayout) && props.filter}
@@ -43,16 +46,29 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
         renderRow={(i) => {
           if (i >= itemCount) return <HistoryItemSkeleton />;
           const info = itemBuilder(i);
-          return (
-            <PaymentHistoryCard
-              {...info}
-              dateFormat={paymentHistoryDateFormat}
-              open={open.has(info.paymentId)}
-              onOpenChange={() => toggle(info.paymentId)}
-            />
-          );
+          return <PaymentRow info={info} open={open.has(info.paymentId)} onToggle={toggle} />;
         }}
       />
     </>
   );
 }
+
+// Rows keep their props between scroll frames, so only the rows that come into view render.
+const PaymentRow = memo(function PaymentRow({
+  info,
+  open,
+  onToggle,
+}: {
+  info: PaymentHistoryInfo;
+  open: boolean;
+  onToggle: (id: string) => void;
+}) {
+  return (
+    <PaymentHistoryCard
+      {...info}
+      dateFormat={paymentHistoryDateFormat}
+      open={open}
+      onOpenChange={() => onToggle(info.paymentId)}
+    />
+  );
+});
