@@ -36,8 +36,12 @@ function watch(): void {
       }));
       loafs.push({
         d: Math.round(e.duration as number),
-        render: Math.round((e.startTime as number) + (e.duration as number) - ((e.renderStart as number) || 0)),
-        layout: Math.round(((e.startTime as number) + (e.duration as number)) - ((e.styleAndLayoutStart as number) || 0)),
+        render: Math.round(
+          (e.startTime as number) + (e.duration as number) - ((e.renderStart as number) || 0),
+        ),
+        layout: Math.round(
+          (e.startTime as number) + (e.duration as number) - ((e.styleAndLayoutStart as number) || 0),
+        ),
         scripts,
       });
     }
@@ -157,10 +161,15 @@ try {
     return { frames: b.frames.slice(1), longTasks: b.longTasks, maxRows: b.maxRows };
   });
   if (profiling) {
-    const loafs = (await page.evaluate(() => (window as unknown as { __loafs: Array<{ d: number }> }).__loafs)) ?? [];
+    const loafs =
+      (await page.evaluate(() => (window as unknown as { __loafs: Array<{ d: number }> }).__loafs)) ?? [];
     for (const l of [...loafs].sort((a, b) => b.d - a.d).slice(0, 6)) console.log(JSON.stringify(l));
     const { profile } = (await cdp.send('Profiler.stop')) as {
-      profile: { nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>; samples: number[]; timeDeltas: number[] };
+      profile: {
+        nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+        samples: number[];
+        timeDeltas: number[];
+      };
     };
     const self = new Map<number, number>();
     profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));

@@ -29,8 +29,13 @@ test('the player who never bet gets the button to the games', async ({ page, req
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('a page that fails says so and keeps the list; a pull asks again', async ({ page, request }, testInfo) => {
-  await request.post(`${API}/__test/reply`, { data: { path: 'bets_info/', status: 500, json: { code: 500 } } });
+test('a page that fails says so and keeps the list; a pull asks again', async ({
+  page,
+  request,
+}, testInfo) => {
+  await request.post(`${API}/__test/reply`, {
+    data: { path: 'bets_info/', status: 500, json: { code: 500 } },
+  });
   await openHistory(page, request);
   await expect(page.getByText('Не удалось загрузить историю', { exact: false })).toBeVisible();
   await shot(page, testInfo, 'bets-load-failed');

@@ -62,7 +62,10 @@ export const betsInfoRoutes: StandInArea = (app, { state, options }) => {
         return reply.code(400).send({ error: 'bets must be a count' });
       }
       const days = Number.isSafeInteger(body.days) && (body.days as number) > 0 ? (body.days as number) : 120;
-      histories.set(player.userId, makeBetHistory(body.bets as number, Date.now(), player.userId + 100, days));
+      histories.set(
+        player.userId,
+        makeBetHistory(body.bets as number, Date.now(), player.userId + 100, days),
+      );
     }
     if (body.payments !== undefined) {
       if (!Number.isSafeInteger(body.payments) || (body.payments as number) < 0) {
