@@ -84,6 +84,7 @@ describe('the signed-in shell', () => {
       import('../pages/web-view-page'),
       import('../pages/promo-view-page'),
       import('../pages/language-change-page'),
+      import('../../screens/history/history-page'),
     ]);
   }, 60_000);
 
@@ -115,7 +116,7 @@ describe('the signed-in shell', () => {
     const auth = authBloc({ signedIn: true, lockOn: true });
     auth.add(new SetPinCodeValidationResult(true));
     open('/history', auth);
-    expect(await screen.findByRole('heading', { name: 'history' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'history_screen.title' })).toBeTruthy();
   });
 
   it('a page that needs an extra falls back to its branch root when opened without one', async () => {

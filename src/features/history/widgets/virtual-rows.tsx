@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementSize } from '../../../platform/viewport';
 import styles from './history-lists.module.css';
 
 export interface VirtualRowsProps {
@@ -33,10 +34,7 @@ export function VirtualRows({
       setMargin(
         el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop,
       );
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(scrollElement.firstElementChild ?? scrollElement);
-    return () => observer.disconnect();
+    return observeElementSize(scrollElement.firstElementChild ?? scrollElement, measure);
   }, [scrollElement]);
 
   const virtualizer = useVirtualizer({
