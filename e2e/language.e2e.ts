@@ -55,6 +55,18 @@ test('the language switches to Kazakh and back, and the first requests go again 
   await expect(page.getByText('Бонус есептелді')).toBeVisible();
   await expect(page.getByText('Бүгін', { exact: true })).toBeVisible();
   await shot(page, testInfo, 'notifications-kz');
+  await page.getByRole('tab', { name: /Оқылмағандар/ }).click();
+  await shot(page, testInfo, 'notifications-unread-kz');
+  await page.getByRole('button', { name: 'Барлығын оқу' }).click();
+  await expect(page.getByText('Барлық хабарландыруды оқылды деп белгілеу керек пе?')).toBeVisible();
+  await shot(page, testInfo, 'notifications-mark-all-sheet-kz');
+  await page.getByRole('button', { name: 'Болдырмау' }).click();
+
+  // Without the browser's permission the notifications row explains how to allow it.
+  await page.goto('/menu/settings?deep=1');
+  await page.getByText('Хабарландырулар', { exact: true }).click();
+  await expect(page.getByText('Хабарландырулар өшірулі')).toBeVisible();
+  await shot(page, testInfo, 'settings-permission-sheet-kz');
 
   // Back to Russian.
   await page.goto('/menu/lang?deep=1');
