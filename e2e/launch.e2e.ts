@@ -24,6 +24,10 @@ test('before any script has run the page shows the launch screen, and the sign-i
   const launchBox = await logo.boundingBox();
 
   await page.unroute('**/*.js');
+  const iconFetches: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/svg/raw/')) iconFetches.push(new URL(r.url()).pathname);
+  });
   await page.goto('/');
   await expect(page).toHaveURL(/\/loginAnimated$/);
   await expect(page.getByLabel('Номер телефона')).toBeVisible();
@@ -39,4 +43,6 @@ test('before any script has run the page shows the launch screen, and the sign-i
     return { box: { x, y, width, height }, tools: tools?.parentElement?.getBoundingClientRect().height ?? 0 };
   });
   expect({ ...start.box, y: start.box.y - start.tools }).toEqual(launchBox);
+  // The sign-in screen's icons come with its code: none is fetched.
+  expect(iconFetches).toEqual([]);
 });

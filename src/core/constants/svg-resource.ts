@@ -164,13 +164,14 @@ export class SvgResource {
   static readonly updateOutline = new SvgResource('updateOutline');
 
   readonly index: number;
-  readonly path: string;
+  // Worked out on first use: the app starts with every member made, and needs the paths of only a few.
+  #path: string | undefined;
 
   private constructor(
     readonly name: string,
     path?: string,
   ) {
-    this.path = path ?? `${RAW}${snakeCase(name)}.svg`;
+    this.#path = path;
     this.index = SvgResource.#values.length;
     SvgResource.#values.push(this);
   }
@@ -178,6 +179,11 @@ export class SvgResource {
   /** Every member in declaration order. */
   static get values(): readonly SvgResource[] {
     return SvgResource.#values;
+  }
+
+  /** Its file, relative to the app's base address ("" for `undefined`). */
+  get path(): string {
+    return (this.#path ??= `${RAW}${snakeCase(this.name)}.svg`);
   }
 
   get hasAsset(): boolean {
