@@ -18,6 +18,8 @@ export interface PolicySettings {
   readonly VITE_PROBE_URL?: string;
   /** Space- or comma-separated origins of game pages served from hosts other than the API's. */
   readonly VITE_GAME_ORIGINS?: string;
+  /** Origins of the payment provider pages shown in the web view. */
+  readonly VITE_PAYMENT_ORIGINS?: string;
 }
 
 function isLoopbackHost(host: string): boolean {
@@ -67,6 +69,12 @@ export function contentSecurityPolicy(
   const captcha = settings.VITE_CAPTCHA_SCRIPT_URL ? originOf(settings.VITE_CAPTCHA_SCRIPT_URL) : [api];
   const live = settings.VITE_LIVE_PLAYER_SCRIPT_URL ? originOf(settings.VITE_LIVE_PLAYER_SCRIPT_URL) : [api];
   const games = (settings.VITE_GAME_ORIGINS ?? '').split(/[\s,]+/).flatMap(originOf);
+  // Unset, the stand-in's framed payment provider sits on the loopback API port + 2 (the app's default too).
+  const payments = settings.VITE_PAYMENT_ORIGINS
+    ? settings.VITE_PAYMENT_ORIGINS.split(/[\s,]+/).flatMap(originOf)
+    : isLoopbackHost(host)
+      ? [api.replace(/:(\d+)$/, (_m, port: string) => `:${Number(port) + 2}`)]
+      : [];
   const unique = (list: string[]) => [...new Set(list)].join(' ');
   const directives: [string, string][] = [
     ['default-src', "'self'"],
@@ -87,7 +95,7 @@ export function contentSecurityPolicy(
     ['img-src', unique(["'self'", 'data:', 'blob:', api])],
     ['media-src', unique(["'self'", 'blob:', api, ...live])],
     ['font-src', "'self'"],
-    ['frame-src', unique([api, ...games, ...captcha])],
+    ['frame-src', unique([api, ...games, ...payments, ...captcha])],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],

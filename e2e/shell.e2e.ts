@@ -27,7 +27,7 @@ test('a signed-in player sees the five tabs and switches between them', async ({
   await shot(page, testInfo, 'lottery-tab');
 
   for (const [label, path, page_] of [
-    ['Кошелёк', '/wallet', 'wallet'],
+    ['Кошелёк', '/wallet', 'Кошелёк'],
     ['Акции', '/promotion', 'promotion'],
     ['История', '/history', 'История'],
     ['Меню', '/menu', 'menu'],

@@ -51,7 +51,7 @@ test('with a stored session and the lock on, opening "/wallet" lands on the PIN 
   await shot(page, testInfo, 'pin-code');
   // A back step cannot reach the signed-in pages either.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'wallet' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Кошелёк' })).toHaveCount(0);
 });
 
 test('with the lock off, an entry address is followed only as a deep link', async ({
@@ -66,7 +66,7 @@ test('with the lock off, an entry address is followed only as a deep link', asyn
   await shot(page, testInfo, 'lottery');
   await page.goto('/wallet?deep=1');
   await expect(page).toHaveURL(/\/wallet\?deep=1$/);
-  await expect(page.getByRole('heading', { name: 'wallet' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Кошелёк' })).toBeVisible();
   await shot(page, testInfo, 'wallet');
 });
 

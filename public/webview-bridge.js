@@ -4,8 +4,9 @@
 // of commands: click an element by id, a navigation answer, and script only in pages the app wrote.
 (function () {
   'use strict';
-  var app = window.parent;
-  if (app === window || window.__vtBridgeReady) return;
+  // A frame reports to the page around it; a payment page in a window of its own, to the app that opened it.
+  var app = window.parent !== window ? window.parent : window.opener;
+  if (!app || app === window || window.__vtBridgeReady) return;
   Object.defineProperty(window, '__vtBridgeReady', { value: true });
 
   var prefix = 'vt-bridge:';

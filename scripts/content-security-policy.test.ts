@@ -21,7 +21,8 @@ describe('the page policy', () => {
       'ws://127.0.0.1:8797',
       'http://127.0.0.1:8798',
     ]);
-    expect(d['frame-src']).toEqual(['http://127.0.0.1:8797']);
+    // The stand-in's framed payment provider sits on the API port + 2.
+    expect(d['frame-src']).toEqual(['http://127.0.0.1:8797', 'http://127.0.0.1:8799']);
   });
 
   it('uses only secure schemes for a release host, with the game and captcha hosts it is given', () => {
@@ -31,6 +32,7 @@ describe('the page policy', () => {
         VITE_SECURE_SCHEME: '0',
         VITE_CAPTCHA_SCRIPT_URL: 'https://captcha.example/api.js?render=explicit',
         VITE_GAME_ORIGINS: 'https://games.example, https://slots.example/path',
+        VITE_PAYMENT_ORIGINS: 'https://pay.example',
       }),
     );
     expect(d['connect-src']).toEqual([
@@ -43,6 +45,7 @@ describe('the page policy', () => {
       'https://api.vantor.kz',
       'https://games.example',
       'https://slots.example',
+      'https://pay.example',
       'https://captcha.example',
     ]);
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.vantor.kz']);

@@ -10,6 +10,8 @@ export interface StandInOptions {
   accessTtlSeconds: number;
   /** Request log lines on stdout. */
   log: boolean;
+  /** Origins of the outside payment provider: the one shown in a frame and the one that refuses framing. */
+  paymentProviderOrigins?: { framed: string; window: string };
 }
 
 export interface StandInContext {

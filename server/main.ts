@@ -1,6 +1,7 @@
 import { buildApp } from './app.ts';
 import { buildInternetProbe } from './internet-probe.ts';
 import { players, unregisteredPhones } from './fixtures/players.ts';
+import { buildProviderApp, defaultProviderOrigins } from './routes/payments.ts';
 
 const port = Number(process.env.API_PORT ?? 8787);
 // The app's internet check answers on a port of its own (the API's next one unless told otherwise).
@@ -19,7 +20,27 @@ const { app, ctx } = await buildApp({
   appOrigins,
   accessTtlSeconds: Number(process.env.ACCESS_TOKEN_TTL_SECONDS ?? 900),
   log: process.env.STAND_IN_QUIET !== '1',
+  paymentProviderOrigins: providerOrigins(),
 });
+
+// The outside payment provider on its own ports (never the API port + 1, the internet probe's).
+function providerOrigins() {
+  const defaults = defaultProviderOrigins(port);
+  return {
+    framed: process.env.PAYMENT_PROVIDER_ORIGIN ?? defaults.framed,
+    window: process.env.PAYMENT_WINDOW_PROVIDER_ORIGIN ?? defaults.window,
+  };
+}
+const providerApps = await Promise.all(
+  [
+    [providerOrigins().framed, false],
+    [providerOrigins().window, true],
+  ].map(async ([origin, refuseFraming]) => {
+    const provider = await buildProviderApp(refuseFraming as boolean);
+    await provider.listen({ port: Number(new URL(origin as string).port), host });
+    return provider;
+  }),
+);
 
 const probe = await buildInternetProbe(ctx.state);
 // The probe first: once the API answers, both are up.
@@ -27,11 +48,17 @@ await probe.listen({ port: probePort, host });
 await app.listen({ port, host });
 console.log(`stand-in back end: http://${host}:${port}`);
 console.log(`internet probe: http://${host}:${probePort}/ping`);
+console.log(
+  `payment provider: ${providerOrigins().framed} (framed), ${providerOrigins().window} (own window)`,
+);
 if (process.env.STAND_IN_TEST_CONTROLS === '1') console.log('test controls: on (/__test/)');
 console.log('fixture players (phone / password):');
 for (const p of players) console.log(`  +${p.phone} / ${p.password}${p.blocked ? '  (blocked)' : ''}`);
 console.log(`unregistered phone for sign-up: +${unregisteredPhones.join(', +')}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => void Promise.all([app.close(), probe.close()]).then(() => process.exit(0)));
+  process.on(
+    signal,
+    () => void Promise.all([app, probe, ...providerApps].map((a) => a.close())).then(() => process.exit(0)),
+  );
 }

@@ -14,6 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_KEY?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_PAYMENT_ORIGINS?: string;
+  readonly VITE_PAYMENT_WINDOW_ORIGINS?: string;
+  readonly VITE_TAX_RULES_URL?: string;
 }
 
 declare const __APP_VERSION__: string;

@@ -1,3 +1,4 @@
+import { paymentsWorld } from '../payments/payments-world.ts';
 import type { FastifyReply } from 'fastify';
 import type { StandInArea, StandInContext } from '../context.ts';
 import type { PlayerFixture } from '../fixtures/players.ts';
@@ -343,7 +344,8 @@ export const authRoutes: StandInArea = (app, ctx) => {
 
   app.get('/__test/last-sms', async (req, reply) => {
     const phone = String((req.query as Record<string, unknown>).phone ?? '').replace(/\D/g, '');
-    const code = auth.lastSms.get(phone);
+    // Payment confirmations are sent too, by the payments area.
+    const code = auth.lastSms.get(phone) ?? paymentsWorld(state).lastSms.get(phone);
     if (code === undefined) return reply.code(404).send({ error: 'no sms sent to this phone' });
     return { phone, code };
   });

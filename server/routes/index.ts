@@ -17,6 +17,7 @@ import { notificationRoutes } from './notifications.ts';
 import { gamesRoutes } from './games.ts';
 import { gamePictures } from '../pages/game-pictures.ts';
 import { betsInfoRoutes } from './bets-info.ts';
+import { paymentsRoutes } from './payments.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -38,4 +39,5 @@ export const areas: StandInArea[] = [
   paymentsHistoryRoutes,
   gamesRoutes,
   gamePictures,
+  paymentsRoutes,
 ];

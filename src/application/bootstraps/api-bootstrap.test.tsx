@@ -25,6 +25,9 @@ import { NotificationBloc } from '../bloc/notification/notification-bloc';
 import { NotificationService } from '../../features/notifications/services/notification-service';
 import type { WebsocketConnectionManager } from '../../core/services/websocket-connection-manager';
 import { HttpService } from '../http/http-service';
+import { AnonymousPlayerBloc } from '../bloc/anonymous-player/anonymous-player-bloc';
+import { CardsBloc } from '../bloc/cards/cards-bloc';
+import { PaymentBloc } from '../bloc/payment/payment-bloc';
 import { ApiBootstrap } from './api-bootstrap';
 import { jackpotChannel, winnersTopic, type SessionChannels } from './session-requests';
 import { ShellEntries } from './shell-entries';
@@ -70,6 +73,12 @@ const replies: Record<string, unknown> = {
   'GET /notifications/': { code: 200, codeText: 'OK', errorCode: null, unreadCount: 0, notifications: [] },
   'GET /games/': { code: 200, codeText: 'OK', errorCode: null, games: [] },
   'POST /get_token_status/': { code: 200, codeText: 'OK', errorCode: null, is_active: true },
+  'GET /payments/cardlist/': { code: 200, codeText: 'OK', errorCode: null, data: [] },
+  'GET /payments/anonymous_status/': {
+    code: 200,
+    data: { payin_limit: 0, available_payin: 0, is_anonymous: false },
+  },
+  'POST /payments/get_payment_methods/': { payment_methods: [] },
 };
 
 const settle = async () => {
@@ -209,6 +218,9 @@ function open() {
             ),
           },
           { value: new AppUpdateCubit({ needUpdate: false } as never) },
+          { value: new PaymentBloc(new InAppLogger()) },
+          { value: new CardsBloc(new InAppLogger()) },
+          { value: new AnonymousPlayerBloc(new InAppLogger()) },
         ]}
       >
         <RouterProvider router={router} />
@@ -219,7 +231,15 @@ function open() {
 }
 
 // The first request of each holder, sent at once in this order; their follow-ups wait for a reply.
-const firstRequests = ['GET /getBalance/', 'GET /user/me/', 'GET /games/', 'GET /notifications/'];
+const firstRequests = [
+  'GET /getBalance/',
+  'GET /user/me/',
+  'GET /games/',
+  'GET /notifications/',
+  'GET /payments/cardlist/',
+  'GET /payments/anonymous_status/',
+  'POST /payments/get_payment_methods/',
+];
 const followUps = ['GET /auth/get_wallets', 'GET /get_avatar'];
 const gamblerRequests = ['POST /get_token_status/'];
 

@@ -8,6 +8,9 @@ import { GamesBloc } from '../bloc/games/games-bloc';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import { NotificationBloc } from '../bloc/notification/notification-bloc';
+import { PaymentBloc } from '../bloc/payment/payment-bloc';
+import { CardsBloc } from '../bloc/cards/cards-bloc';
+import { AnonymousPlayerBloc } from '../bloc/anonymous-player/anonymous-player-bloc';
 import { AppLocations } from '../router/app-locations';
 import { useAppNavigator } from '../router/use-app-navigator';
 import {
@@ -40,6 +43,9 @@ export function ApiBootstrap({
   const settings = useBloc(SettingsBloc);
   const userProfile = useBloc(UserProfileBloc);
   const notification = useBloc(NotificationBloc);
+  const payment = useBloc(PaymentBloc);
+  const cards = useBloc(CardsBloc);
+  const anonymousPlayer = useBloc(AnonymousPlayerBloc);
   const navigator = useAppNavigator();
   const [channels] = useState<SessionChannels>(
     () => given ?? { sockets: WebsocketConnectionManager.instance, pubSub: PubSub.instance },
@@ -50,6 +56,9 @@ export function ApiBootstrap({
     games,
     notification,
     settings,
+    payment,
+    cards,
+    anonymousPlayer,
   }));
 
   useEffect(() => {

@@ -18,6 +18,9 @@ import { settingsPushMessaging } from '../../features/firebase/services/settings
 import { AppsflyerBloc } from '../bloc/appsflyer/appsflyer-bloc';
 import { InitAppSettings } from '../bloc/settings/settings-event';
 import { bindSignOutBoundary } from './sign-out-boundary';
+import { PaymentBloc } from '../bloc/payment/payment-bloc';
+import { CardsBloc } from '../bloc/cards/cards-bloc';
+import { AnonymousPlayerBloc } from '../bloc/anonymous-player/anonymous-player-bloc';
 
 /** Provided by `SettingsBootstrap`. */
 export interface SettingsHolders {
@@ -36,6 +39,9 @@ export interface AppHolders {
   readonly navigation: NavigationBloc;
   readonly appsflyer: AppsflyerBloc;
   readonly featureFlag: FeatureFlagBloc;
+  readonly payment: PaymentBloc;
+  readonly cards: CardsBloc;
+  readonly anonymousPlayer: AnonymousPlayerBloc;
 }
 
 export function createSettingsHolders(): SettingsHolders {
@@ -63,7 +69,18 @@ export function createAppHolders(): AppHolders {
   const featureFlag = new FeatureFlagBloc();
   featureFlag.add(new GetFeatures());
   const appsflyer = new AppsflyerBloc();
-  bindSignOutBoundary(auth, { gamblerProfile, userProfile, notification, games });
+  const payment = new PaymentBloc();
+  const cards = new CardsBloc();
+  const anonymousPlayer = new AnonymousPlayerBloc();
+  bindSignOutBoundary(auth, {
+    gamblerProfile,
+    userProfile,
+    notification,
+    games,
+    payment,
+    cards,
+    anonymousPlayer,
+  });
   return {
     auth,
     games,
@@ -74,6 +91,9 @@ export function createAppHolders(): AppHolders {
     navigation,
     appsflyer,
     featureFlag,
+    payment,
+    cards,
+    anonymousPlayer,
   };
 }
 

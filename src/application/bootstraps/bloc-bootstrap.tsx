@@ -22,6 +22,9 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
     navigation,
     appsflyer,
     featureFlag,
+    payment,
+    cards,
+    anonymousPlayer,
   } = holders ?? AppScope.app();
   return (
     <MultiBlocProvider
@@ -31,9 +34,12 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
         { value: userProfile },
         { value: gamblerProfile },
         { value: notification },
+        { value: payment },
+        { value: cards },
         { value: appUpdate },
         { value: navigation },
         { value: appsflyer },
+        { value: anonymousPlayer },
         { value: featureFlag },
       ]}
     >

@@ -10,6 +10,14 @@ import type { NotificationBloc } from '../bloc/notification/notification-bloc';
 import { GetNotifications, InitNotificationWebsocket } from '../bloc/notification/notification-event';
 import type { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import { GetUserProfile } from '../bloc/user-profile/user-profile-event';
+import { GetPayerCards } from '../bloc/cards/cards-event';
+import type { CardsBloc } from '../bloc/cards/cards-bloc';
+import {
+  GetAnonymousPlayerInfo,
+  type AnonymousPlayerBloc,
+} from '../bloc/anonymous-player/anonymous-player-bloc';
+import { GetPaymentMethods } from '../bloc/payment/payment-event';
+import type { PaymentBloc } from '../bloc/payment/payment-bloc';
 
 /** The app-wide holders the signed-in shell asks for data and keeps consistent. */
 export interface SessionHolders {
@@ -18,6 +26,9 @@ export interface SessionHolders {
   readonly notification: NotificationBloc;
   readonly games: GamesBloc;
   readonly settings: SettingsBloc;
+  readonly payment?: PaymentBloc;
+  readonly cards?: CardsBloc;
+  readonly anonymousPlayer?: AnonymousPlayerBloc;
 }
 
 export interface SessionChannels {
@@ -45,10 +56,10 @@ export function initRequest(h: SessionHolders): void {
   // 10. TopRacesBloc LoadTopRaces: the top races
   // 11. IdentificationBloc GetStatusEvent: the identification status
   // 12. FeedbackBloc GetCategories: the feedback categories
-  // 13. CardsBloc GetPayerCards: the saved cards and phones
-  // 14. AnonymousPlayerBloc GetAnonymousPlayerInfo: an anonymous player's pay-in limits
+  h.cards?.add(new GetPayerCards()); // 13. the saved cards and phones
+  h.anonymousPlayer?.add(new GetAnonymousPlayerInfo()); // 14. an anonymous player's pay-in limits
   // 15. CoinTooltipBloc InitCounters: the coin hint counters
-  // 16. PaymentBloc GetPaymentMethods: the payment methods
+  h.payment?.add(new GetPaymentMethods()); // 16. the payment methods
   // 17. WelcomePackBloc GetWelcomePackInfo: the welcome pack
 }
 

@@ -21,11 +21,18 @@ import { GamesState } from '../bloc/games/games-state';
 import { Game } from '../../features/games/models/game';
 import { GameKind } from '../../features/games/models/game-kind';
 import { bindSignOutBoundary } from './sign-out-boundary';
+import { PaymentBloc } from '../bloc/payment/payment-bloc';
+import { SetSuccess } from '../bloc/payment/payment-event';
+import { PaymentState, ResultKey } from '../bloc/payment/payment-state';
+import { CardsBloc } from '../bloc/cards/cards-bloc';
+import { SelectCard } from '../bloc/cards/cards-event';
+import { CardsState } from '../bloc/cards/cards-state';
+import { PaymentEntity } from '../../features/payments/models/payment-entity';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the sign-out boundary', () => {
-  it('returns the profiles, the notification centre and the catalogue to their initial states when the player signs out', async () => {
+  it('returns the profiles, the notification centre, the catalogue, the payment and the cards to their initial states at sign-out', async () => {
     let session = new UserSession(new TokenPair('a', 'r'));
     const auth = new AuthBloc({
       session: { getSession: () => session, reset: async () => void (session = new UserSession()) },
@@ -57,7 +64,12 @@ describe('the sign-out boundary', () => {
       kind: GameKind.keno,
     });
     const games = new GamesBloc({ getGames: async () => [game] }, new InAppLogger(), () => 0);
-    bindSignOutBoundary(auth, { gamblerProfile: profile, userProfile, notification, games });
+
+    const payment = new PaymentBloc(new InAppLogger());
+    const cards = new CardsBloc(new InAppLogger());
+    bindSignOutBoundary(auth, { gamblerProfile: profile, userProfile, notification, games, payment, cards });
+    payment.add(new SetSuccess(true, 4711, 3000, '', new Date(), new ResultKey()));
+    cards.add(new SelectCard(new PaymentEntity('c1', 'card', '1234', 'a', 10)));
 
     profile.add(new SetGamblerId(7));
     userProfile.add(new GetUserProfile());
@@ -74,5 +86,8 @@ describe('the sign-out boundary', () => {
     expect(userProfile.state.equals(UserProfileState.initial())).toBe(true);
     expect(notification.state.equals(new NotificationState())).toBe(true);
     expect(games.state.equals(GamesState.initial())).toBe(true);
+    // The next player never sees the last payment or card of this one.
+    expect(payment.state.equals(PaymentState.initial())).toBe(true);
+    expect(cards.state.equals(CardsState.initial())).toBe(true);
   });
 });

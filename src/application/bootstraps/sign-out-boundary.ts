@@ -7,6 +7,14 @@ import { ResetUserProfile } from '../bloc/user-profile/user-profile-event';
 import type { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import type { GamesBloc } from '../bloc/games/games-bloc';
 import { ResetGames } from '../bloc/games/games-event';
+import {
+  ResetAnonymousState,
+  type AnonymousPlayerBloc,
+} from '../bloc/anonymous-player/anonymous-player-bloc';
+import { ResetCardsState } from '../bloc/cards/cards-event';
+import type { CardsBloc } from '../bloc/cards/cards-bloc';
+import { ResetPaymentState } from '../bloc/payment/payment-event';
+import type { PaymentBloc } from '../bloc/payment/payment-bloc';
 
 /** The app-wide holders that keep a player's data; each joins the sign-out boundary as it comes. */
 export interface PlayerDataHolders {
@@ -14,6 +22,9 @@ export interface PlayerDataHolders {
   readonly userProfile: UserProfileBloc;
   readonly notification: NotificationBloc;
   readonly games: GamesBloc;
+  readonly payment?: PaymentBloc;
+  readonly cards?: CardsBloc;
+  readonly anonymousPlayer?: AnonymousPlayerBloc;
 }
 
 /** When the player signs out, every holder of player data returns to its initial state. */
@@ -26,5 +37,9 @@ export function bindSignOutBoundary(
     holders.userProfile.add(new ResetUserProfile());
     holders.notification.add(new ResetNotifications());
     holders.games.add(new ResetGames());
+    // The last payment's outcome and the saved cards belong to the player who signed out.
+    holders.payment?.add(new ResetPaymentState());
+    holders.cards?.add(new ResetCardsState());
+    holders.anonymousPlayer?.add(new ResetAnonymousState());
   });
 }

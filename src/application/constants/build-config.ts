@@ -28,6 +28,30 @@ function secureSchemeFor(host: string): boolean {
   return !isLoopbackHost(host);
 }
 
+/** The same host with its port moved by `by` (the stand-in's provider ports sit beside the API's). */
+function shiftedPort(host: string, by: number): string {
+  const m = /^(.*):(\d+)$/.exec(host);
+  return m ? `${m[1]}:${Number(m[2]) + by}` : host;
+}
+
+// Unset, the stand-in's provider origins beside a loopback API; a release build names its own.
+function standInProvider(by: number): string {
+  return isLoopbackHost(defaultApiHost) ? httpOrigin(shiftedPort(defaultApiHost, by)) : '';
+}
+
+function originList(text: string | undefined, fallback: string): readonly string[] {
+  return (text || fallback)
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .flatMap((o) => {
+      try {
+        return [new URL(o).origin];
+      } catch {
+        return [];
+      }
+    });
+}
+
 export const buildConfig = {
   /** API host without scheme. */
   apiHost: defaultApiHost,
@@ -43,6 +67,12 @@ export const buildConfig = {
   pushKey: env.VITE_PUSH_KEY || '',
   appVersion: env.VITE_APP_VERSION || '1.0.0',
   buildNumber: env.VITE_BUILD_NUMBER || '1',
+  /** Payment provider origins shown in the web view (and allowed as frames). */
+  paymentOrigins: originList(env.VITE_PAYMENT_ORIGINS, standInProvider(2)),
+  /** Payment provider origins whose pages refuse framing: they open in a window of their own. */
+  paymentWindowOrigins: originList(env.VITE_PAYMENT_WINDOW_ORIGINS, standInProvider(3)),
+  /** The operator's pay-out tax rules. */
+  taxRulesUrl: env.VITE_TAX_RULES_URL || `${httpOrigin(defaultApiHost)}/pages/tax-rules`,
 } as const;
 
 export const isDeveloperBuild = (): boolean => buildConfig.buildEnvironment === 'prod';

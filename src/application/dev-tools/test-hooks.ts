@@ -1,5 +1,6 @@
 import { TokenPair } from '../../core/models/token-pair';
 import { UserSessionService } from '../../core/services/user-session-service';
+import { analytics } from '../../platform/analytics';
 import { exposeTestHooks } from '../../platform/test-hooks';
 
 /**
@@ -11,6 +12,10 @@ export function installTestHooks(): void {
     async saveTokenPair(json: unknown): Promise<void> {
       const session = await UserSessionService.load();
       await session.saveTokenPair(TokenPair.fromJson(json));
+    },
+    /** The names of the analytics events recorded in this run, oldest first. */
+    analyticsEvents(): string[] {
+      return analytics().events.map((e) => e.name);
     },
   });
 }

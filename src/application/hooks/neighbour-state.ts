@@ -5,3 +5,18 @@
 export function useLoyaltyState(): { readonly enabled: boolean } {
   return { enabled: false };
 }
+
+/** The welcome pack's offer condition (promotion active, a stage awaiting an answer): none yet. */
+export function useWelcomePackOffer(): { readonly active: boolean } {
+  return { active: false };
+}
+
+/** Identification status accepted, or the remote check accepted: not known yet, so not identified. */
+export function useIsIdentified(): boolean {
+  return false;
+}
+
+/** The loyalty record: none yet, which reads as status 1 without a name. */
+export function useLoyaltyStatus(): { readonly statusId: number; readonly statusName: string } {
+  return { statusId: 1, statusName: '' };
+}

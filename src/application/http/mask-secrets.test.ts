@@ -11,6 +11,10 @@ describe('maskSecrets', () => {
     ],
     [[{ a: [{ session_id: 's' }] }], [{ a: [{ session_id: '***' }] }]],
     [
+      { ps_req_id: '501', sms_code: '123456' },
+      { ps_req_id: '501', sms_code: '***' },
+    ],
+    [
       { 'X-Access-Token': 't', 'content-type': 'x' },
       { 'X-Access-Token': '***', 'content-type': 'x' },
     ],

@@ -6,6 +6,8 @@ const secretKeys = new Set([
   'access_token',
   'refresh_token',
   'session_id',
+  // The code that confirms a phone payment.
+  'sms_code',
   'x-access-token',
   'authorization',
   'cookie',

@@ -22,16 +22,37 @@ const lottery: readonly BranchRoute[] = [
 const promotion: readonly BranchRoute[] = [{ path: '/promotion', name: 'promotion' }];
 
 const wallet: readonly BranchRoute[] = [
-  { path: '/wallet', name: 'wallet' },
-  { path: '/wallet/payment_result', name: 'payment_result' },
+  {
+    path: '/wallet',
+    name: 'wallet',
+    load: async () => (await import('../screens/wallet/wallet-screen')).WalletScreen,
+  },
+  {
+    path: '/wallet/payment_result',
+    name: 'payment_result',
+    load: async () => (await import('../screens/wallet/payment-result-screen')).PaymentResultScreen,
+  },
   {
     path: '/wallet/payment_screen',
     name: 'payment_screen',
     load: async () => (await import('./pages/payment-screen-page')).PaymentScreenPage,
   },
-  { path: '/wallet/card_select', name: 'card_select', extraFallback: '/wallet' },
-  { path: '/wallet/payment_sms', name: 'payment_sms', extraFallback: '/wallet' },
-  { path: '/wallet/ps_select', name: 'ps_select' },
+  {
+    path: '/wallet/card_select',
+    name: 'card_select',
+    load: async () => (await import('./pages/wallet-pages')).CardSelectPage,
+  },
+  {
+    path: '/wallet/payment_sms',
+    name: 'payment_sms',
+    load: async () => (await import('./pages/wallet-pages')).PaymentSmsPage,
+  },
+  {
+    path: '/wallet/ps_select',
+    name: 'ps_select',
+    load: async () =>
+      (await import('../screens/wallet/payment-system-select-screen')).PaymentSystemSelectScreen,
+  },
 ];
 
 const history: readonly BranchRoute[] = [

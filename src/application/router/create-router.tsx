@@ -208,12 +208,10 @@ export function createRoutes(loggers: RouteLoggers): RouteObject[] {
                   lazy: async () => ({ Component: (await import('./pages/promo-view-page')).PromoViewPage }),
                 },
                 {
-                  // The payment result and added-card listeners join with the wallet's holders.
                   path: '/payments_webview',
-                  lazy: async () => {
-                    const { WebViewPage } = await import('./pages/web-view-page');
-                    return { element: <WebViewPage fallback="/wallet" /> };
-                  },
+                  lazy: async () => ({
+                    Component: (await import('./pages/payments-web-view-page')).PaymentsWebViewPage,
+                  }),
                 },
                 {
                   path: '/turn_on_notification',

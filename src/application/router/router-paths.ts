@@ -15,6 +15,12 @@ export class RouterPaths {
     '/wallet/card_select',
     'card_selection_screen.title',
   );
+  static readonly paymentResult = new RouterPaths(
+    'payment_result',
+    'payment_result',
+    '/wallet/payment_result',
+    'payment_result_screen.title',
+  );
   static readonly smsCodeExpiredScreen = new RouterPaths(
     '/smsCodeExpiredScreen',
     'smsCodeExpiredScreen',
@@ -34,6 +40,7 @@ export class RouterPaths {
     RouterPaths.profileScreen,
     RouterPaths.paymentScreen,
     RouterPaths.cardSelection,
+    RouterPaths.paymentResult,
     RouterPaths.smsCodeExpiredScreen,
     RouterPaths.codeEntryAttemptsExceededScreen,
   ];

@@ -131,25 +131,31 @@ describe('GamblerProfileBloc', () => {
   it.each([
     ['the balance request', 'balance' as const],
     ['the wallet request', 'wallets' as const],
-  ])('a failure of %s keeps the wallets and logs one error', async (_name, failing) => {
-    const wallets = twoWallets();
-    await load(wallets);
-    getWallets.mockClear();
-    if (failing === 'balance') {
-      getBalance.mockRejectedValueOnce(new TypeError('"codeText": expected text, got missing'));
-    } else {
-      getBalance.mockResolvedValueOnce(new Balance());
-      getWallets.mockRejectedValueOnce(new TypeError('"online": expected a bool, got missing'));
-    }
-    bloc.add(new GetGamblerProfile());
-    await settle();
-    expect(bloc.state.wallets).toBe(wallets);
-    expect(logger.records.map((r) => [r.level, r.text])).toEqual([
-      ['error', expect.stringMatching(/^GamblerProfileBloc: \nTypeError: "/)],
-    ]);
-    // a failed balance request sends no wallet request
-    expect(getWallets).toHaveBeenCalledTimes(failing === 'balance' ? 0 : 1);
-  });
+  ])(
+    'a failure of %s keeps the wallets, logs one error and still ends the reload',
+    async (_name, failing) => {
+      const wallets = twoWallets();
+      await load(wallets);
+      getWallets.mockClear();
+      if (failing === 'balance') {
+        getBalance.mockRejectedValueOnce(new TypeError('"codeText": expected text, got missing'));
+      } else {
+        getBalance.mockResolvedValueOnce(new Balance());
+        getWallets.mockRejectedValueOnce(new TypeError('"online": expected a bool, got missing'));
+      }
+      // A pull-to-refresh waiting on the reload ends though nothing new arrives.
+      const done = vi.fn();
+      bloc.add(new GetGamblerProfile(done));
+      await settle();
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(bloc.state.wallets).toBe(wallets);
+      expect(logger.records.map((r) => [r.level, r.text])).toEqual([
+        ['error', expect.stringMatching(/^GamblerProfileBloc: \nTypeError: "/)],
+      ]);
+      // a failed balance request sends no wallet request
+      expect(getWallets).toHaveBeenCalledTimes(failing === 'balance' ? 0 : 1);
+    },
+  );
 
   it('two balance type switches return to the money balance; one gives the bonus index 0', () => {
     bloc.add(new SwitchBalanceType());

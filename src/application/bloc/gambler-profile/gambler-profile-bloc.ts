@@ -33,7 +33,7 @@ export class GamblerProfileBloc extends Bloc<GamblerProfileEvent, GamblerProfile
     private readonly sessionGeneration: () => number = () => UserSessionService.instance.generation,
   ) {
     super(GamblerProfileState.initial());
-    this.on(GetGamblerProfile, () => this.#load());
+    this.on(GetGamblerProfile, (e) => this.#load().finally(() => e.onDone?.()));
     this.on(SwitchBalanceType, () => {
       const next = this.state.balanceType === BalanceType.balance ? BalanceType.bonus : BalanceType.balance;
       this.emit(this.state.copyWith({ balanceType: next }));

@@ -4,6 +4,11 @@ export abstract class GamblerProfileEvent extends Equatable {}
 
 /** Fetches the balance record, then the wallet list. */
 export class GetGamblerProfile extends GamblerProfileEvent {
+  /** `onDone` runs once the reload has ended, applied or not (a pull-to-refresh must end on a failure too). */
+  constructor(readonly onDone?: () => void) {
+    super();
+  }
+
   props(): readonly unknown[] {
     return [];
   }

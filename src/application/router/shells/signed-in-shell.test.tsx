@@ -1,3 +1,6 @@
+import { AnonymousPlayerBloc } from '../../bloc/anonymous-player/anonymous-player-bloc';
+import { CardsBloc } from '../../bloc/cards/cards-bloc';
+import { PaymentBloc } from '../../bloc/payment/payment-bloc';
 import { render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -57,6 +60,9 @@ function open(path: string, auth: AuthBloc) {
             { value: new UserProfileBloc(undefined, logger, () => 0) },
             { value: new NotificationBloc({ accessToken: () => '', logger, sessionGeneration: () => 0 }) },
             { value: new GamesBloc(undefined, logger, () => 0) },
+            { value: new PaymentBloc(logger) },
+            { value: new CardsBloc(logger) },
+            { value: new AnonymousPlayerBloc(logger) },
             { value: new AppUpdateCubit({ needUpdate: false } as never) },
             { value: new NavigationBloc() },
           ]}
@@ -101,7 +107,9 @@ describe('the signed-in shell', () => {
   ])('%s: "/wallet" ends on %s', async (_name, who, location, page) => {
     const router = open('/wallet', authBloc(who));
     await waitFor(() => expect(router.state.location.pathname).toBe(location));
-    if (page === 'wallet') expect(await screen.findByRole('heading', { name: page })).toBeTruthy();
+    // The wallet's title, shown by its key (the shell runs without translations here).
+    if (page === 'wallet')
+      expect(await screen.findByRole('heading', { name: 'wallet_screen.title' })).toBeTruthy();
   });
 
   it.each(['/game', '/promo_view?path=p&title=t', '/menu'])(
@@ -121,7 +129,7 @@ describe('the signed-in shell', () => {
 
   it('a page that needs an extra falls back to its branch root when opened without one', async () => {
     const router = open('/payments_webview', authBloc({ signedIn: true, lockOn: false }));
-    expect(await screen.findByRole('heading', { name: 'wallet' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'wallet_screen.title' })).toBeTruthy();
     expect(router.state.location.pathname).toBe('/wallet');
   });
 

@@ -1,0 +1,1 @@
+export { openPaymentWindow, type PaymentWindowCallbacks, type PaymentWindowHandle } from './payment-window';
