@@ -30,7 +30,7 @@ test('a signed-in player sees the five tabs and switches between them', async ({
     ['Кошелёк', '/wallet', 'Кошелёк'],
     ['Акции', '/promotion', 'promotion'],
     ['История', '/history', 'История'],
-    ['Меню', '/menu', 'menu'],
+    ['Меню', '/menu', 'Меню'],
   ] as const) {
     await bar.getByRole('button', { name: label }).click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));

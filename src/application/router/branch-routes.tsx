@@ -69,7 +69,11 @@ const history: readonly BranchRoute[] = [
 ];
 
 const menu: readonly BranchRoute[] = [
-  { path: '/menu', name: 'menu' },
+  {
+    path: '/menu',
+    name: 'menu',
+    load: async () => (await import('../screens/menu/menu-screen')).MenuScreen,
+  },
   { path: '/menu/loyalty', name: 'loyalty' },
   { path: '/menu/identification', name: 'identification', extraFallback: '/menu' },
   { path: '/menu/identification_sms', name: 'identification_sms', extraFallback: '/menu' },

@@ -138,7 +138,7 @@ describe('the signed-in shell', () => {
     async (path) => {
       await SettingsService.instance.initAppSettings();
       const router = open(path, authBloc({ signedIn: true, lockOn: false }));
-      expect(await screen.findByRole('heading', { name: 'menu' })).toBeTruthy();
+      expect(await screen.findByRole('heading', { name: 'menu.title' })).toBeTruthy();
       expect(router.state.location.pathname).toBe('/menu');
       expect(SettingsService.instance.language).toBe('ru');
       expect(LocalStorage.instance.getString('language')).toBe('ru');
