@@ -18,6 +18,7 @@ import { gamesRoutes } from './games.ts';
 import { gamePictures } from '../pages/game-pictures.ts';
 import { betsInfoRoutes } from './bets-info.ts';
 import { paymentsRoutes } from './payments.ts';
+import { jackpotRoutes } from './jackpots.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -40,4 +41,5 @@ export const areas: StandInArea[] = [
   gamesRoutes,
   gamePictures,
   paymentsRoutes,
+  jackpotRoutes,
 ];

@@ -3,6 +3,7 @@ import type { WebSocket } from 'ws';
 import type { StandInArea } from '../context.ts';
 import { bodyObject, requirePlayer } from '../http.ts';
 import { socketToken } from './socket-token.ts';
+import { jackpotFeed } from './jackpot-feed.ts';
 
 export const JACKPOT_SOCKET = '/api/jackpots/v1/';
 /** Sockets that carry a player's own data and so need a valid access token. */
@@ -30,6 +31,7 @@ export const socketRoutes: StandInArea = (app, ctx) => {
   };
 
   app.get(JACKPOT_SOCKET, { websocket: true }, track(JACKPOT_SOCKET));
+  jackpotFeed(app, ctx, () => [...(clients.get(JACKPOT_SOCKET) ?? [])]);
   for (const path of PLAYER_SOCKETS) {
     app.get(path, { websocket: true, preValidation: requireToken }, track(path));
   }

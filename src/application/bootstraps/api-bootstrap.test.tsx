@@ -24,6 +24,10 @@ import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import { NotificationBloc } from '../bloc/notification/notification-bloc';
 import { NotificationService } from '../../features/notifications/services/notification-service';
 import type { WebsocketConnectionManager } from '../../core/services/websocket-connection-manager';
+import { WebsocketManagedChannel } from '../../core/services/websocket-managed-channel';
+import { JackpotBloc } from '../bloc/jackpot/jackpot-bloc';
+import { JackpotService } from '../../features/jackpots/services/jackpot-service';
+import { testStaticJson } from '../../features/jackpots/models/test-fixtures';
 import { HttpService } from '../http/http-service';
 import { AnonymousPlayerBloc } from '../bloc/anonymous-player/anonymous-player-bloc';
 import { CardsBloc } from '../bloc/cards/cards-bloc';
@@ -72,6 +76,12 @@ const replies: Record<string, unknown> = {
   'GET /get_avatar': { code: 404, error: { code: 404, message: 'avatar_not_found', errors: [] } },
   'GET /notifications/': { code: 200, codeText: 'OK', errorCode: null, unreadCount: 0, notifications: [] },
   'GET /games/': { code: 200, codeText: 'OK', errorCode: null, games: [] },
+  'POST /jackpots/get_static_old_v3/': {
+    code: 200,
+    codeText: 'OK',
+    errorCode: null,
+    static: testStaticJson(),
+  },
   'POST /get_token_status/': { code: 200, codeText: 'OK', errorCode: null, is_active: true },
   'GET /payments/cardlist/': { code: 200, codeText: 'OK', errorCode: null, data: [] },
   'GET /payments/anonymous_status/': {
@@ -100,11 +110,11 @@ function recordHttp() {
 }
 
 let socketsOpened: string[];
-// The notification socket is opened through its own manager; the shell's channels only close sockets.
-const notificationSockets = {
+// The feeds open sockets through their own manager; the shell's channels only close sockets.
+const feedSockets = {
   connect: (address: string, name: string) => {
     socketsOpened.push(`${name} ${address}`);
-    return { listen: () => ({ cancel: () => {} }) };
+    return new WebsocketManagedChannel(name, () => ({ send() {}, close() {} }));
   },
   close: () => {},
 } as unknown as WebsocketConnectionManager;
@@ -135,6 +145,7 @@ interface World {
   notification: NotificationBloc;
   games: GamesBloc;
   settings: SettingsBloc;
+  jackpot: JackpotBloc;
   entries: ShellEntries;
   channels: SessionChannels;
   calls: string[];
@@ -169,12 +180,13 @@ beforeEach(async () => {
     profile: new GamblerProfileBloc(logger),
     userProfile: new UserProfileBloc(undefined, logger),
     notification: new NotificationBloc({
-      service: new NotificationService(undefined, () => notificationSockets),
+      service: new NotificationService(undefined, () => feedSockets),
       accessToken: () => 'a',
       logger,
     }),
     games: new GamesBloc(undefined, logger),
     settings: new SettingsBloc({ logger }),
+    jackpot: new JackpotBloc({ service: new JackpotService(undefined, () => feedSockets), logger }),
     entries: new ShellEntries(),
     channels,
     calls,
@@ -211,6 +223,7 @@ function open() {
           { value: w.notification },
           { value: w.games },
           { value: w.settings },
+          { value: w.jackpot },
           {
             value: new NetworkCubit(
               { isInternetAvailable: true, isApiAvailable: true } as never,
@@ -235,6 +248,7 @@ const firstRequests = [
   'GET /getBalance/',
   'GET /user/me/',
   'GET /games/',
+  'POST /jackpots/get_static_old_v3/',
   'GET /notifications/',
   'GET /payments/cardlist/',
   'GET /payments/anonymous_status/',
@@ -257,8 +271,13 @@ describe('ApiBootstrap', () => {
     expectSentOnce();
     expect(world.profile.state.activeGambler?.gamblerId).toBe(101);
     expect(world.userProfile.gamblerId).toBe(101);
-    expect(socketsOpened).toEqual(['notifications api.test/api/notifications/v2']);
+    // The jackpot feed opens for the active gambler, after the shell closed any old one.
+    expect(socketsOpened).toEqual([
+      'notifications api.test/api/notifications/v2',
+      'jackpot api.test/api/jackpots/v1/',
+    ]);
     expect(world.calls).toEqual([`close ${jackpotChannel}`]);
+    expect(world.jackpot.state.staticData?.jp1.title).toBe('Title 1');
   });
 
   it('a language change sends the first requests again and reopens the gambler feeds', async () => {
@@ -269,8 +288,9 @@ describe('ApiBootstrap', () => {
     await act(async () => world.settings.add(new SetAppLanguage('kz')));
     await settle();
     expectSentOnce();
-    // The notification socket is opened again, the earlier one closed first.
-    expect(socketsOpened).toHaveLength(2);
+    // The notification and jackpot sockets are opened again, the earlier ones closed first.
+    expect(socketsOpened.filter((s) => s.startsWith('jackpot '))).toHaveLength(2);
+    expect(socketsOpened).toHaveLength(4);
     expect(world.calls).toEqual([`close ${jackpotChannel}`]);
   });
 

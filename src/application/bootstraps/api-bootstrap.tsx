@@ -11,6 +11,7 @@ import { NotificationBloc } from '../bloc/notification/notification-bloc';
 import { PaymentBloc } from '../bloc/payment/payment-bloc';
 import { CardsBloc } from '../bloc/cards/cards-bloc';
 import { AnonymousPlayerBloc } from '../bloc/anonymous-player/anonymous-player-bloc';
+import { JackpotBloc } from '../bloc/jackpot/jackpot-bloc';
 import { AppLocations } from '../router/app-locations';
 import { useAppNavigator } from '../router/use-app-navigator';
 import {
@@ -46,6 +47,7 @@ export function ApiBootstrap({
   const payment = useBloc(PaymentBloc);
   const cards = useBloc(CardsBloc);
   const anonymousPlayer = useBloc(AnonymousPlayerBloc);
+  const jackpot = useBloc(JackpotBloc);
   const navigator = useAppNavigator();
   const [channels] = useState<SessionChannels>(
     () => given ?? { sockets: WebsocketConnectionManager.instance, pubSub: PubSub.instance },
@@ -59,6 +61,7 @@ export function ApiBootstrap({
     payment,
     cards,
     anonymousPlayer,
+    jackpot,
   }));
 
   useEffect(() => {

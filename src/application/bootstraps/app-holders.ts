@@ -13,6 +13,7 @@ import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import { NotificationBloc } from '../bloc/notification/notification-bloc';
+import { JackpotBloc } from '../bloc/jackpot/jackpot-bloc';
 import { UserSessionService } from '../../core/services/user-session-service';
 import { settingsPushMessaging } from '../../features/firebase/services/settings-push-messaging';
 import { AppsflyerBloc } from '../bloc/appsflyer/appsflyer-bloc';
@@ -31,6 +32,7 @@ export interface SettingsHolders {
 /** Provided by `BlocBootstrap`. */
 export interface AppHolders {
   readonly auth: AuthBloc;
+  readonly jackpot: JackpotBloc;
   readonly games: GamesBloc;
   readonly gamblerProfile: GamblerProfileBloc;
   readonly userProfile: UserProfileBloc;
@@ -55,6 +57,7 @@ export function createSettingsHolders(): SettingsHolders {
 export function createAppHolders(): AppHolders {
   // The device's biometric credential belongs to the player who made it: it goes when they sign out.
   const auth = new AuthBloc({ forgetBiometricCredential: () => biometrics().forget() });
+  const jackpot = new JackpotBloc();
   const games = new GamesBloc();
   const gamblerProfile = new GamblerProfileBloc();
   const userProfile = new UserProfileBloc();
@@ -80,9 +83,11 @@ export function createAppHolders(): AppHolders {
     payment,
     cards,
     anonymousPlayer,
+    jackpot,
   });
   return {
     auth,
+    jackpot,
     games,
     gamblerProfile,
     userProfile,

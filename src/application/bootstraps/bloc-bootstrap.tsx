@@ -4,7 +4,7 @@ import { AppScope, type AppHolders } from './app-holders';
 
 /**
  * Provides the app-wide state holders, made once (see `AppScope`). Holders that join as their features
- * land, in their place in the order: JackpotBloc (after AuthBloc, before GamesBloc), LoyaltyBloc
+ * land, in their place in the order: LoyaltyBloc
  * (before GamblerProfileBloc); NominalsBloc, PaymentBloc, CardsBloc, QuickGamesOverlayCubit, PromotionBloc,
  * FeedbackBloc (before AppUpdateCubit); CoinTooltipBloc (before NavigationBloc, which
  * is then given it), IdentificationBloc, TopWinsBloc, TopRacesBloc,
@@ -14,6 +14,7 @@ import { AppScope, type AppHolders } from './app-holders';
 export function BlocBootstrap({ children, holders }: { children: ReactNode; holders?: AppHolders }) {
   const {
     auth,
+    jackpot,
     games,
     userProfile,
     gamblerProfile,
@@ -30,6 +31,7 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
     <MultiBlocProvider
       providers={[
         { value: auth },
+        { value: jackpot },
         { value: games },
         { value: userProfile },
         { value: gamblerProfile },

@@ -9,6 +9,10 @@ import { GetPushNotificationState } from '../bloc/settings/settings-event';
 import type { NotificationBloc } from '../bloc/notification/notification-bloc';
 import { GetNotifications, InitNotificationWebsocket } from '../bloc/notification/notification-event';
 import type { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
+import type { JackpotBloc } from '../bloc/jackpot/jackpot-bloc';
+import { GetStatic, InitWebsocket } from '../bloc/jackpot/jackpot-event';
+import { jackpotChannelName } from '../../features/jackpots/services/jackpot-service';
+import { winnersNotificationTopic } from '../bloc/jackpot/jackpot-bloc';
 import { GetUserProfile } from '../bloc/user-profile/user-profile-event';
 import { GetPayerCards } from '../bloc/cards/cards-event';
 import type { CardsBloc } from '../bloc/cards/cards-bloc';
@@ -29,6 +33,7 @@ export interface SessionHolders {
   readonly payment?: PaymentBloc;
   readonly cards?: CardsBloc;
   readonly anonymousPlayer?: AnonymousPlayerBloc;
+  readonly jackpot: JackpotBloc;
 }
 
 export interface SessionChannels {
@@ -36,8 +41,8 @@ export interface SessionChannels {
   readonly pubSub: Pick<PubSub, 'hasSubscriber' | 'cancelOne'>;
 }
 
-export const jackpotChannel = 'jackpot';
-export const winnersTopic = 'getWinnersNotification';
+export const jackpotChannel = jackpotChannelName;
+export const winnersTopic = winnersNotificationTopic;
 
 /**
  * The first requests, in this order. Each holder handles its own reply and failure, and the replies may
@@ -47,7 +52,7 @@ export function initRequest(h: SessionHolders): void {
   h.gamblerProfile.add(new GetGamblerProfile()); // 1. wallets, gamblers and balances
   h.userProfile.add(new GetUserProfile()); // 2. profile and avatar
   h.games.add(new GetGames()); // 3. the games catalogue
-  // 4. JackpotBloc GetStatic: the jackpot figures
+  h.jackpot.add(new GetStatic()); // 4. the jackpots' titles, animations and colours
   // 5. PromotionBloc GetPromos: the promotions
   h.notification.add(new InitNotificationWebsocket()); // 6. the notification socket (before its list)
   h.notification.add(new GetNotifications()); // 7. the notification list and unread count
@@ -72,9 +77,9 @@ export function onGamblerIdChanged(
   // 1. Loyalty: LoyaltyBloc GetLoyalty when the identification status is accepted, else ClearLoyaltyState.
   // 2. NominalsBloc GetNominalSettings(gamblerId), also without an id.
   if (gamblerId === undefined) return;
-  // 4-6. The jackpot feed is reopened for this gambler: JackpotBloc InitWebsocket(gamblerId, online), with
-  // online = the active gambler's flag (false without one), once the jackpots join.
+  // The jackpot feed is reopened for this gambler, the old socket closed first so only one feed lives.
   channels.sockets.close(jackpotChannel);
+  h.jackpot.add(new InitWebsocket(gamblerId, h.gamblerProfile.state.activeGambler?.online ?? false));
   h.settings.add(new GetPushNotificationState(gamblerId));
   // 8. FeedbackBloc CheckHasFeedback(gamblerId)
 }

@@ -1,3 +1,8 @@
+import { JackpotBloc } from '../bloc/jackpot/jackpot-bloc';
+import { GetStatic, InitWebsocket } from '../bloc/jackpot/jackpot-event';
+import { JackpotState } from '../bloc/jackpot/jackpot-state';
+import { testStatic } from '../../features/jackpots/models/test-fixtures';
+import { WebsocketManagedChannel } from '../../core/services/websocket-managed-channel';
 import { describe, expect, it } from 'vitest';
 import { TokenPair } from '../../core/models/token-pair';
 import { UserSession } from '../../core/models/user-session';
@@ -67,14 +72,33 @@ describe('the sign-out boundary', () => {
 
     const payment = new PaymentBloc(new InAppLogger());
     const cards = new CardsBloc(new InAppLogger());
-    bindSignOutBoundary(auth, { gamblerProfile: profile, userProfile, notification, games, payment, cards });
     payment.add(new SetSuccess(true, 4711, 3000, '', new Date(), new ResultKey()));
     cards.add(new SelectCard(new PaymentEntity('c1', 'card', '1234', 'a', 10)));
+    const jackpot = new JackpotBloc({
+      service: {
+        getStatic: async () => testStatic(),
+        openFeed: () => new WebsocketManagedChannel('jackpot', () => ({ send() {}, close() {} })),
+      },
+      logger: new InAppLogger(),
+      sessionGeneration: () => 0,
+    });
+    bindSignOutBoundary(auth, {
+      gamblerProfile: profile,
+      userProfile,
+      notification,
+      games,
+      payment,
+      cards,
+      jackpot,
+    });
 
     profile.add(new SetGamblerId(7));
     userProfile.add(new GetUserProfile());
     games.add(new GetGames());
+    jackpot.add(new GetStatic());
+    jackpot.add(new InitWebsocket(7, true));
     await settle();
+    expect(jackpot.state.staticData).toBeDefined();
     expect(profile.state.equals(GamblerProfileState.initial())).toBe(false);
     expect(userProfile.gamblerId).toBe(7);
     expect(games.state.games).toEqual([game]);
@@ -89,5 +113,6 @@ describe('the sign-out boundary', () => {
     // The next player never sees the last payment or card of this one.
     expect(payment.state.equals(PaymentState.initial())).toBe(true);
     expect(cards.state.equals(CardsState.initial())).toBe(true);
+    expect(jackpot.state.equals(new JackpotState())).toBe(true);
   });
 });

@@ -15,6 +15,8 @@ import { ResetCardsState } from '../bloc/cards/cards-event';
 import type { CardsBloc } from '../bloc/cards/cards-bloc';
 import { ResetPaymentState } from '../bloc/payment/payment-event';
 import type { PaymentBloc } from '../bloc/payment/payment-bloc';
+import type { JackpotBloc } from '../bloc/jackpot/jackpot-bloc';
+import { ResetJackpot } from '../bloc/jackpot/jackpot-event';
 
 /** The app-wide holders that keep a player's data; each joins the sign-out boundary as it comes. */
 export interface PlayerDataHolders {
@@ -25,6 +27,7 @@ export interface PlayerDataHolders {
   readonly payment?: PaymentBloc;
   readonly cards?: CardsBloc;
   readonly anonymousPlayer?: AnonymousPlayerBloc;
+  readonly jackpot: JackpotBloc;
 }
 
 /** When the player signs out, every holder of player data returns to its initial state. */
@@ -41,5 +44,6 @@ export function bindSignOutBoundary(
     holders.payment?.add(new ResetPaymentState());
     holders.cards?.add(new ResetCardsState());
     holders.anonymousPlayer?.add(new ResetAnonymousState());
+    holders.jackpot.add(new ResetJackpot());
   });
 }

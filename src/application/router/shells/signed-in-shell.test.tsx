@@ -19,6 +19,8 @@ import { GamblerProfileBloc } from '../../bloc/gambler-profile/gambler-profile-b
 import { NotificationBloc } from '../../bloc/notification/notification-bloc';
 import { UserProfileBloc } from '../../bloc/user-profile/user-profile-bloc';
 import { GamesBloc } from '../../bloc/games/games-bloc';
+import { JackpotBloc } from '../../bloc/jackpot/jackpot-bloc';
+import { WebsocketManagedChannel } from '../../../core/services/websocket-managed-channel';
 import { NavigationBloc } from '../../bloc/navigation/navigation-bloc';
 import { NetworkCubit } from '../../bloc/network/network-cubit';
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
@@ -63,6 +65,15 @@ function open(path: string, auth: AuthBloc) {
             { value: new PaymentBloc(logger) },
             { value: new CardsBloc(logger) },
             { value: new AnonymousPlayerBloc(logger) },
+            {
+              value: new JackpotBloc({
+                service: {
+                  getStatic: () => new Promise(() => {}),
+                  openFeed: () => new WebsocketManagedChannel('jackpot', () => ({ send() {}, close() {} })),
+                },
+                logger,
+              }),
+            },
             { value: new AppUpdateCubit({ needUpdate: false } as never) },
             { value: new NavigationBloc() },
           ]}
