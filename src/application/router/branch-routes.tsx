@@ -15,7 +15,11 @@ interface BranchRoute {
 
 const lottery: readonly BranchRoute[] = [
   { path: AppLocations.lottery, name: 'lottery' },
-  { path: '/jackpotHistoryScreen', name: 'jackpotHistoryScreen' },
+  {
+    path: '/jackpotHistoryScreen',
+    name: 'jackpotHistoryScreen',
+    load: async () => (await import('./pages/jackpot-history-page')).JackpotHistoryPage,
+  },
   { path: '/draws', name: 'draws', extraFallback: AppLocations.lottery },
 ];
 

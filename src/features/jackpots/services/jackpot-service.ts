@@ -7,8 +7,11 @@ import { WebsocketConnectionManager } from '../../../core/services/websocket-con
 import type { WebsocketManagedChannel } from '../../../core/services/websocket-managed-channel';
 import { errorText } from '../../../core/utils/error-text';
 import { JackpotStaticResponse, type JackpotStaticData } from '../models/jackpot-static';
+import { JackpotHistoryResponse, type JackpotHistoryItemModel } from '../models/jackpot-history';
 
 export const jackpotStaticPath = '/jackpots/get_static_old_v3/';
+export const jackpotHistoryPath = '/jackpots/get_history/';
+export const jackpotHistoryPageSize = 15;
 export const jackpotSocketPath = '/api/jackpots/v1/';
 export const jackpotChannelName = 'jackpot';
 
@@ -40,6 +43,27 @@ export class JackpotService {
       const reply = JackpotStaticResponse.fromJson(res.data);
       throwIfRefused(jackpotStaticPath, res.status, reply);
       return reply.static;
+    } catch (e) {
+      console.debug(`JackpotService: ${errorText(e)}`);
+      throw e;
+    }
+  }
+
+  /** One page of past wins; a reply whose status is not 200 gives nothing. */
+  async getJackpotHistory(page: number): Promise<readonly JackpotHistoryItemModel[] | undefined> {
+    try {
+      const res = await this.http().post(
+        jackpotHistoryPath,
+        { limit: jackpotHistoryPageSize, offset: page * jackpotHistoryPageSize, is_offline: false },
+        {
+          options: new HttpRequestOptions({
+            responseFormat: ResponseFormat.json,
+            validateStatus: statusBelow401,
+          }),
+        },
+      );
+      if (res.status !== 200) return undefined;
+      return JackpotHistoryResponse.fromJson(res.data).history;
     } catch (e) {
       console.debug(`JackpotService: ${errorText(e)}`);
       throw e;
