@@ -11,6 +11,14 @@ interface ImportMetaEnv {
   readonly VITE_PROBE_URL?: string;
   readonly VITE_LIVE_PLAYER_SCRIPT_URL?: string;
   readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_SUPPORT_PHONE_DISPLAY?: string;
+  readonly VITE_LANDING_PAGE_URL?: string;
+  readonly VITE_GOVERNMENT_POLICY_URL?: string;
+  readonly VITE_LOTTERY_LAWS_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_VK_URL?: string;
+  readonly VITE_INSTAGRAM_URL?: string;
+  readonly VITE_TELEGRAM_URL?: string;
   readonly VITE_PUSH_KEY?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;

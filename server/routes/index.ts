@@ -7,6 +7,7 @@ import { authRoutes } from './auth.ts';
 import { accountRoutes } from './account.ts';
 import { filesRoutes } from './files.ts';
 import { bridgePages } from '../pages/bridge-pages.ts';
+import { legalPages } from '../pages/legal-pages.ts';
 import { captchaProvider } from '../pages/captcha-provider.ts';
 import { appConfigRoutes } from './app-config.ts';
 import { featureRoutes } from './features.ts';
@@ -36,6 +37,7 @@ export const areas: StandInArea[] = [
   betsInfoRoutes,
   filesRoutes,
   bridgePages,
+  legalPages,
   captchaProvider,
   paymentsHistoryRoutes,
   gamesRoutes,

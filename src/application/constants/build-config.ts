@@ -64,6 +64,19 @@ export const buildConfig = {
   probeUrl: env.VITE_PROBE_URL || defaultProbeUrl(defaultApiHost),
   livePlayerScriptUrl: env.VITE_LIVE_PLAYER_SCRIPT_URL || `${httpOrigin(defaultApiHost)}/live/player.js`,
   supportPhone: env.VITE_SUPPORT_PHONE || '+77000000000',
+  /** The support phone as the contacts page shows it. */
+  supportPhoneDisplay: env.VITE_SUPPORT_PHONE_DISPLAY || '+7 700 000 00 00',
+  /** The public landing page the about page recommends. */
+  landingPageUrl: env.VITE_LANDING_PAGE_URL || `${httpOrigin(defaultApiHost)}/outside/landing`,
+  /** The outside legal documents of the about page (stand-in pages unless the build names them). */
+  governmentPolicyUrl:
+    env.VITE_GOVERNMENT_POLICY_URL || `${httpOrigin(defaultApiHost)}/outside/government-policy`,
+  lotteryLawsUrl: env.VITE_LOTTERY_LAWS_URL || `${httpOrigin(defaultApiHost)}/outside/lottery-laws`,
+  privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL || `${httpOrigin(defaultApiHost)}/outside/privacy`,
+  /** The operator's social pages, opened outside the app (https only). */
+  vkUrl: env.VITE_VK_URL || 'https://vk.example/vantor',
+  instagramUrl: env.VITE_INSTAGRAM_URL || 'https://instagram.example/vantor',
+  telegramUrl: env.VITE_TELEGRAM_URL || 'https://telegram.example/vantor',
   pushKey: env.VITE_PUSH_KEY || '',
   appVersion: env.VITE_APP_VERSION || '1.0.0',
   buildNumber: env.VITE_BUILD_NUMBER || '1',

@@ -81,8 +81,16 @@ const menu: readonly BranchRoute[] = [
   { path: '/menu/loyalty', name: 'loyalty' },
   { path: '/menu/identification', name: 'identification', extraFallback: '/menu' },
   { path: '/menu/identification_sms', name: 'identification_sms', extraFallback: '/menu' },
-  { path: '/menu/about', name: 'about' },
-  { path: '/menu/contacts', name: 'contacts' },
+  {
+    path: '/menu/about',
+    name: 'about',
+    load: async () => (await import('../screens/about/about-screen')).AboutScreen,
+  },
+  {
+    path: '/menu/contacts',
+    name: 'contacts',
+    load: async () => (await import('../screens/about/contact-screen')).ContactScreen,
+  },
   {
     path: '/menu/notification/:index?',
     name: 'notification',
