@@ -31,8 +31,8 @@ test('the menu tab lists its rows, each opening its page, in Russian and Kazakh'
 
   for (const [row, path, heading] of [
     ['Настройки', /\/menu\/settings$/, 'Настройки'],
-    ['Контакты', /\/menu\/contacts$/, 'contacts'],
-    ['О приложении', /\/menu\/about$/, 'about'],
+    ['Контакты', /\/menu\/contacts$/, 'Контакты'],
+    ['О приложении', /\/menu\/about$/, 'О приложении'],
   ] as const) {
     await rows.filter({ hasText: row }).click();
     await expect(page).toHaveURL(path);
