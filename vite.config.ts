@@ -6,7 +6,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { captchaPage } from './src/core/widgets/vt-captcha-page.ts';
-import { defaultProbeUrl } from './src/application/constants/build-config.ts';
+import { defaultProbeUrl, hostBeside } from './src/application/constants/build-config.ts';
+import { livePageScript } from './src/features/game-player/utils/live-page-script.ts';
 
 /** The build settings the page policy depends on (the VITE_ variables of the build). */
 export interface PolicySettings {
@@ -14,6 +15,7 @@ export interface PolicySettings {
   readonly VITE_SECURE_SCHEME?: string;
   readonly VITE_CAPTCHA_SCRIPT_URL?: string;
   readonly VITE_LIVE_PLAYER_SCRIPT_URL?: string;
+  readonly VITE_LIVE_EXCHANGE_URL?: string;
   readonly VITE_IP_ECHO_URL?: string;
   readonly VITE_PROBE_URL?: string;
   /** Space- or comma-separated origins of game pages served from hosts other than the API's. */
@@ -50,7 +52,7 @@ export function inlineScriptHashes(html: string): string[] {
 function staticPageScriptHashes(): string[] {
   const bridge = readFileSync(new URL('./public/webview-bridge.js', import.meta.url), 'utf8');
   const written = bridge.replace(/<\/script/gi, '<\\/script');
-  return [sha256(written), ...inlineScriptHashes(captchaPage('key', 'about:blank'))];
+  return [sha256(written), ...inlineScriptHashes(captchaPage('key', 'about:blank')), sha256(livePageScript)];
 }
 
 /**
@@ -65,9 +67,17 @@ export function contentSecurityPolicy(
   const secure = settings.VITE_SECURE_SCHEME === '1' || !isLoopbackHost(host);
   const api = `${secure ? 'https' : 'http'}://${host}`;
   const apiSocket = `${secure ? 'wss' : 'ws'}://${host}`;
-  // Unset, these scripts come from the API host (as the app's build settings default them).
+  // Unset, the captcha comes from the API host and the live service from the host beside it (as the app's
+  // build settings and the stand-in default them).
+  const scheme = secure ? 'https' : 'http';
   const captcha = settings.VITE_CAPTCHA_SCRIPT_URL ? originOf(settings.VITE_CAPTCHA_SCRIPT_URL) : [api];
-  const live = settings.VITE_LIVE_PLAYER_SCRIPT_URL ? originOf(settings.VITE_LIVE_PLAYER_SCRIPT_URL) : [api];
+  const liveDefault = `${scheme}://${hostBeside(host, 5)}`;
+  const live = settings.VITE_LIVE_PLAYER_SCRIPT_URL
+    ? originOf(settings.VITE_LIVE_PLAYER_SCRIPT_URL)
+    : [liveDefault];
+  const exchange = settings.VITE_LIVE_EXCHANGE_URL
+    ? originOf(settings.VITE_LIVE_EXCHANGE_URL)
+    : [liveDefault];
   const games = (settings.VITE_GAME_ORIGINS ?? '').split(/[\s,]+/).flatMap(originOf);
   // Unset, the stand-in's framed payment provider sits on the loopback API port + 2 (the app's default too).
   const payments = settings.VITE_PAYMENT_ORIGINS
@@ -90,6 +100,7 @@ export function contentSecurityPolicy(
         apiSocket,
         ...originOf(settings.VITE_IP_ECHO_URL),
         ...originOf(settings.VITE_PROBE_URL || defaultProbeUrl(host)),
+        ...exchange,
       ]),
     ],
     ['img-src', unique(["'self'", 'data:', 'blob:', api])],

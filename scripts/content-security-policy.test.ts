@@ -12,7 +12,7 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe('the page policy', () => {
-  it('allows the loopback stand-in over http and ws in development builds', () => {
+  it('allows the loopback stand-in over http and ws in development builds, with its live-video host', () => {
     const d = directives(contentSecurityPolicy({ VITE_API_HOST: '127.0.0.1:8797' }));
     // The internet probe is the stand-in's next port, never the API itself.
     expect(d['connect-src']).toEqual([
@@ -20,9 +20,11 @@ describe('the page policy', () => {
       'http://127.0.0.1:8797',
       'ws://127.0.0.1:8797',
       'http://127.0.0.1:8798',
+      'http://127.0.0.1:8802',
     ]);
     // The stand-in's framed payment provider sits on the API port + 2.
     expect(d['frame-src']).toEqual(['http://127.0.0.1:8797', 'http://127.0.0.1:8799']);
+    expect(d['script-src']).toContain('http://127.0.0.1:8802');
   });
 
   it('uses only secure schemes for a release host, with the game and captcha hosts it is given', () => {

@@ -2,6 +2,7 @@ import { buildApp } from './app.ts';
 import { buildInternetProbe } from './internet-probe.ts';
 import { players, unregisteredPhones } from './fixtures/players.ts';
 import { buildProviderApp, defaultProviderOrigins } from './routes/payments.ts';
+import { buildLiveHost } from './games/live-host.ts';
 
 const port = Number(process.env.API_PORT ?? 8787);
 // The app's internet check answers on a port of its own (the API's next one unless told otherwise).
@@ -15,6 +16,9 @@ const appOrigins = (
   .map((o) => o.trim())
   .filter(Boolean);
 
+// The live-video service lives on a host of its own, on a port beside the API's.
+const livePort = Number(process.env.LIVE_HOST_PORT ?? port + 5);
+
 const { app, ctx } = await buildApp({
   testControls: process.env.STAND_IN_TEST_CONTROLS === '1',
   appOrigins,
@@ -22,6 +26,8 @@ const { app, ctx } = await buildApp({
   log: process.env.STAND_IN_QUIET !== '1',
   paymentProviderOrigins: providerOrigins(),
 });
+const liveHost = await buildLiveHost(ctx.state);
+await liveHost.listen({ port: livePort, host });
 
 // The outside payment provider on its own ports (never the API port + 1, the internet probe's).
 function providerOrigins() {
@@ -46,7 +52,7 @@ const probe = await buildInternetProbe(ctx.state);
 // The probe first: once the API answers, both are up.
 await probe.listen({ port: probePort, host });
 await app.listen({ port, host });
-console.log(`stand-in back end: http://${host}:${port}`);
+console.log(`stand-in back end: http://${host}:${port} (live video :${livePort})`);
 console.log(`internet probe: http://${host}:${probePort}/ping`);
 console.log(
   `payment provider: ${providerOrigins().framed} (framed), ${providerOrigins().window} (own window)`,
@@ -59,6 +65,9 @@ console.log(`unregistered phone for sign-up: +${unregisteredPhones.join(', +')}`
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(
     signal,
-    () => void Promise.all([app, probe, ...providerApps].map((a) => a.close())).then(() => process.exit(0)),
+    () =>
+      void Promise.all([app, probe, liveHost, ...providerApps].map((a) => a.close())).then(() =>
+        process.exit(0),
+      ),
   );
 }

@@ -20,6 +20,8 @@ import { gamePictures } from '../pages/game-pictures.ts';
 import { betsInfoRoutes } from './bets-info.ts';
 import { paymentsRoutes } from './payments.ts';
 import { jackpotRoutes } from './jackpots.ts';
+import { gamePlayerControls } from '../games/game-player-controls.ts';
+import { gamePages } from '../games/game-pages.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -44,4 +46,6 @@ export const areas: StandInArea[] = [
   gamePictures,
   paymentsRoutes,
   jackpotRoutes,
+  gamePages,
+  gamePlayerControls,
 ];

@@ -4,14 +4,12 @@ import type { StandInArea } from '../context.ts';
 import { bodyObject, requirePlayer } from '../http.ts';
 import { socketToken } from './socket-token.ts';
 import { jackpotFeed } from './jackpot-feed.ts';
+import { raceBook } from '../games/race-book.ts';
 
 export const JACKPOT_SOCKET = '/api/jackpots/v1/';
 /** Sockets that carry a player's own data and so need a valid access token. */
-export const PLAYER_SOCKETS = [
-  '/api/mini_races/v1/ws/online',
-  '/api/notifications/v2',
-  '/api/welcome_pack/v1/ws',
-] as const;
+export const MINI_RACE_SOCKET = '/api/mini_races/v1/ws/online';
+export const PLAYER_SOCKETS = [MINI_RACE_SOCKET, '/api/notifications/v2', '/api/welcome_pack/v1/ws'] as const;
 const ALL_SOCKETS: readonly string[] = [JACKPOT_SOCKET, ...PLAYER_SOCKETS];
 
 /** The live-feed sockets. Feeds send nothing by themselves; tests push frames through the controls below. */
@@ -32,8 +30,19 @@ export const socketRoutes: StandInArea = (app, ctx) => {
 
   app.get(JACKPOT_SOCKET, { websocket: true }, track(JACKPOT_SOCKET));
   jackpotFeed(app, ctx, () => [...(clients.get(JACKPOT_SOCKET) ?? [])]);
+  // The race feed runs a race of its own for the token's player on every socket.
+  const races = raceBook(ctx.state);
+  const runRace = (socket: WebSocket, req: FastifyRequest) => {
+    const record = ctx.state.access.get(socketToken(req));
+    const player = record && ctx.state.players.get(record.userId);
+    if (player) races.start(socket, player.userId, player.phone);
+  };
   for (const path of PLAYER_SOCKETS) {
-    app.get(path, { websocket: true, preValidation: requireToken }, track(path));
+    const tracked = track(path);
+    app.get(path, { websocket: true, preValidation: requireToken }, (socket, req) => {
+      tracked(socket);
+      if (path === MINI_RACE_SOCKET) runRace(socket, req);
+    });
   }
 
   if (!ctx.options.testControls) return;

@@ -21,6 +21,15 @@ export function defaultProbeUrl(apiHost: string): string {
   return 'https://connectivitycheck.gstatic.com/generate_204';
 }
 
+/** The host with its port moved by `offset` (the stand-in's side hosts); a host without a port is kept. */
+export function hostBeside(host: string, offset: number): string {
+  const m = /^(.*):(\d+)$/.exec(host);
+  return m ? `${m[1]}:${Number(m[2]) + offset}` : host;
+}
+
+// The live-video service's content host; the stand-in serves its player beside the API.
+const liveServiceHost = hostBeside(defaultApiHost, 5);
+
 /** Secure schemes unless the build turns them off, and only ever off for a loopback host. */
 function secureSchemeFor(host: string): boolean {
   if (env.VITE_SECURE_SCHEME === '1') return true;
@@ -62,7 +71,12 @@ export const buildConfig = {
   captchaScriptUrl: env.VITE_CAPTCHA_SCRIPT_URL || `${httpOrigin(defaultApiHost)}/captcha/api.js`,
   ipEchoUrl: env.VITE_IP_ECHO_URL || `${httpOrigin(defaultApiHost)}/ip`,
   probeUrl: env.VITE_PROBE_URL || defaultProbeUrl(defaultApiHost),
-  livePlayerScriptUrl: env.VITE_LIVE_PLAYER_SCRIPT_URL || `${httpOrigin(defaultApiHost)}/live/player.js`,
+  livePlayerScriptUrl:
+    env.VITE_LIVE_PLAYER_SCRIPT_URL || `${httpOrigin(liveServiceHost)}/eg-player/0.4.10/eg-player.min.js`,
+  /** The live-video service's configuration exchange. */
+  liveExchangeUrl: env.VITE_LIVE_EXCHANGE_URL || `${httpOrigin(liveServiceHost)}/exchange`,
+  /** The operator's mobile site: the base address of the live-video page. */
+  operatorSiteUrl: env.VITE_OPERATOR_SITE_URL || `${httpOrigin(defaultApiHost)}/`,
   supportPhone: env.VITE_SUPPORT_PHONE || '+77000000000',
   /** The support phone as the contacts page shows it. */
   supportPhoneDisplay: env.VITE_SUPPORT_PHONE_DISPLAY || '+7 700 000 00 00',

@@ -1,0 +1,9 @@
+export enum LeaderBoardTabs {
+  myPlace = 0,
+  topPlaces = 1,
+}
+
+export const leaderBoardTabsValues: readonly LeaderBoardTabs[] = [
+  LeaderBoardTabs.myPlace,
+  LeaderBoardTabs.topPlaces,
+];
