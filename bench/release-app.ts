@@ -15,6 +15,8 @@ export interface ReleaseApp {
 export interface ReleaseAppPorts {
   readonly apiPort: number;
   readonly appPort: number;
+  /** More settings for the build and the stand-in (side-host ports, test controls). */
+  readonly env?: Readonly<Record<string, string>>;
 }
 
 const root = resolve(import.meta.dirname, '..');
@@ -80,12 +82,17 @@ async function waitFor(url: string, child: ChildProcess, timeoutMs = 60_000): Pr
 }
 
 /** Builds the release (no build environment set) into a temporary folder, then starts the stand-in and the preview. */
-export async function startReleaseApp({ apiPort, appPort }: ReleaseAppPorts): Promise<ReleaseApp> {
+export async function startReleaseApp({
+  apiPort,
+  appPort,
+  env: extra = {},
+}: ReleaseAppPorts): Promise<ReleaseApp> {
   const apiHost = `127.0.0.1:${apiPort}`;
   const origin = `http://localhost:${appPort}`;
   const outDir = mkdtempSync(join(tmpdir(), 'vt-release-'));
-  const env: NodeJS.ProcessEnv = { ...process.env, VITE_API_HOST: apiHost };
+  const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.VITE_BUILD_ENVIRONMENT;
+  Object.assign(env, extra, { VITE_API_HOST: apiHost });
   const children: ChildProcess[] = [];
   const close = async () => {
     await Promise.all(children.map(stop));

@@ -3,6 +3,7 @@ import type { StandInState } from '../state.ts';
 
 const hourMs = 3_600_000;
 const defaultProgressMs = 15_000;
+const firstRaceId = 1001;
 
 /** The boost rules every race runs by. */
 export const raceRules = {
@@ -76,7 +77,7 @@ interface Race {
 /** Races of the stand-in: each socket runs one race for its player, with rivals whose points are fixed. */
 export class RaceBook {
   readonly #races = new Set<Race>();
-  #nextRaceId = 1001;
+  #nextRaceId = firstRaceId;
   #progressMs = defaultProgressMs;
   #winTurn = 0;
 
@@ -85,6 +86,7 @@ export class RaceBook {
     this.#races.clear();
     this.#progressMs = defaultProgressMs;
     this.#winTurn = 0;
+    this.#nextRaceId = firstRaceId;
   }
 
   /** Automatic progress frames every `ms` (0: only on demand); applies to races started from now on. */

@@ -2,6 +2,8 @@ import { TokenPair } from '../../core/models/token-pair';
 import { UserSessionService } from '../../core/services/user-session-service';
 import { analytics } from '../../platform/analytics';
 import { exposeTestHooks } from '../../platform/test-hooks';
+import { latestRouter } from '../router/create-router';
+import { RouteExtras } from '../router/route-extras';
 
 /**
  * Developer builds only: lets a browser test store a session the way sign-in does, through the app's own
@@ -16,6 +18,10 @@ export function installTestHooks(): void {
     /** The names of the analytics events recorded in this run, oldest first. */
     analyticsEvents(): string[] {
       return analytics().events.map((e) => e.name);
+    },
+    /** Opens a game as a ticket tap does: "/game" pushed with the game's id text. */
+    openGame(id: string): void {
+      void latestRouter()?.navigate('/game', { state: { vtDepth: 1, vtExtra: RouteExtras.put(id) } });
     },
   });
 }

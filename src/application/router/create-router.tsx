@@ -29,22 +29,6 @@ function placeholder(path: string, name: string): RouteObject {
   };
 }
 
-/** A page that needs the extra it was pushed with; without one it falls back to `fallback`. */
-function placeholderWithExtra(path: string, name: string, fallback: string): RouteObject {
-  return {
-    path,
-    lazy: async () => {
-      const [{ PlaceholderPage }, { RequireExtra }] = await Promise.all([
-        import('./pages/placeholder-page'),
-        import('./pages/require-extra'),
-      ]);
-      return {
-        element: <RequireExtra fallback={fallback}>{() => <PlaceholderPage name={name} />}</RequireExtra>,
-      };
-    },
-  };
-}
-
 // Developer tools, behind a build constant: a release build has neither the routes nor their chunks.
 function developerRoutes(): RouteObject[] {
   return [
@@ -198,7 +182,12 @@ export function createRoutes(loggers: RouteLoggers): RouteObject[] {
                 return { element: <FullScreenShell logger={loggers.root} /> };
               },
               children: [
-                placeholderWithExtra('/game', 'game', AppLocations.lottery),
+                {
+                  path: '/game',
+                  lazy: async () => ({
+                    Component: (await import('../screens/game-player/game-player-page')).GamePlayerPage,
+                  }),
+                },
                 {
                   path: '/webview',
                   lazy: async () => ({ Component: (await import('./pages/web-view-page')).WebViewPage }),
@@ -254,6 +243,12 @@ export function createRouter(deps: RouterDeps) {
 export type AppRouter = ReturnType<typeof createRouter>;
 
 const routers = new WeakMap<object, AppRouter>();
+let lastRouter: AppRouter | undefined;
+
+/** The router made last (developer-build test hooks drive the app through it). */
+export function latestRouter(): AppRouter | undefined {
+  return lastRouter;
+}
 
 /** The router for these holders, made on the first call (StrictMode renders twice; the router is made once). */
 export function routerFor(deps: RouterDeps): AppRouter {
@@ -261,6 +256,7 @@ export function routerFor(deps: RouterDeps): AppRouter {
   if (!router) {
     router = createRouter(deps);
     routers.set(deps.auth, router);
+    lastRouter = router;
   }
   return router;
 }

@@ -102,6 +102,7 @@ describe('the signed-in shell', () => {
       import('../pages/promo-view-page'),
       import('../pages/language-change-page'),
       import('../../screens/history/history-page'),
+      import('../../screens/game-player/game-player-page'),
     ]);
   }, 60_000);
 

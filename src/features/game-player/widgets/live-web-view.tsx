@@ -18,6 +18,16 @@ export interface LiveWebViewProps {
   readonly isFullScreen: boolean;
 }
 
+/**
+ * A pointer's place in the layer's own coordinates. A layer marked as turned is shown rotated a quarter
+ * clockwise (its top along the screen's right edge), so the screen's axes cross over.
+ */
+export function layerPoint(layer: HTMLElement, clientX: number, clientY: number): { x: number; y: number } {
+  const r = layer.getBoundingClientRect();
+  if (layer.dataset.rotated === 'true') return { x: clientY - r.top, y: r.right - clientX };
+  return { x: clientX - r.left, y: clientY - r.top };
+}
+
 interface Drag {
   readonly pointerId: number;
   readonly grabX: number;
@@ -40,29 +50,29 @@ export function LiveWebView(props: LiveWebViewProps) {
   }, [onClose]);
   useEffect(() => () => closeRef.current(), []);
 
-  // The layer the window is placed in: the player screen's stack, marked by the screen.
-  const layer = () => rootRef.current?.closest('[data-live-layer]')?.getBoundingClientRect();
+  const layer = () => rootRef.current?.closest<HTMLElement>('[data-live-layer]') ?? null;
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (isFullScreen) return;
-    const box = rootRef.current?.getBoundingClientRect();
     const area = layer();
-    if (!box || !area) return;
+    const box = rootRef.current?.parentElement;
+    if (isFullScreen || !area || !box) return;
     e.currentTarget.setPointerCapture?.(e.pointerId);
+    const at = layerPoint(area, e.clientX, e.clientY);
     setDrag({
       pointerId: e.pointerId,
-      grabX: e.clientX - box.left,
-      grabY: e.clientY - box.top,
-      originX: box.left - area.left,
-      originY: box.top - area.top,
-      x: box.left - area.left,
-      y: box.top - area.top,
+      grabX: at.x - box.offsetLeft,
+      grabY: at.y - box.offsetTop,
+      originX: box.offsetLeft,
+      originY: box.offsetTop,
+      x: box.offsetLeft,
+      y: box.offsetTop,
     });
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const area = layer();
     if (!drag || e.pointerId !== drag.pointerId || !area) return;
-    setDrag({ ...drag, x: e.clientX - area.left - drag.grabX, y: e.clientY - area.top - drag.grabY });
+    const at = layerPoint(area, e.clientX, e.clientY);
+    setDrag({ ...drag, x: at.x - drag.grabX, y: at.y - drag.grabY });
   };
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
     const area = layer();
@@ -70,8 +80,8 @@ export function LiveWebView(props: LiveWebViewProps) {
     setDrag(null);
     if (!area) return;
     // The window stays whole on the screen wherever it is dropped.
-    const x = Math.min(Math.max(0, drag.x), Math.max(0, area.width - liveSmallWidth));
-    const y = Math.min(Math.max(0, drag.y), Math.max(0, area.height - liveSmallHeight));
+    const x = Math.min(Math.max(0, drag.x), Math.max(0, area.clientWidth - liveSmallWidth));
+    const y = Math.min(Math.max(0, drag.y), Math.max(0, area.clientHeight - liveSmallHeight));
     props.onDragEnd(x, y);
   };
 

@@ -49,6 +49,7 @@ describe('MiniRaceService', () => {
     ['a frame that fails', (e: SocketEvents) => e.onFrame('{"event":"start_session","data":{}}')],
     ['a binary frame', (e: SocketEvents) => e.onFrame(new Uint8Array([1]))],
     ['a socket error', (e: SocketEvents) => e.onError(new Error('gone'))],
+    ['a connection cut off without a close frame', (e: SocketEvents) => e.onClose(1006, '')],
   ])('%s gives one error event and nothing of that socket after it', (_why, breakIt) => {
     const { seen, events, isDone } = setUp();
     breakIt(events());

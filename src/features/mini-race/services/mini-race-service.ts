@@ -63,8 +63,10 @@ export class MiniRaceService {
         },
         {
           onError: fail,
-          // A socket the server closed ends the reading without an event.
-          onDone: () => {
+          // A socket the server closed ends the reading without an event; one that was cut off (1006, no
+          // close frame) failed, whether or not the browser reported an error first.
+          onDone: (code) => {
+            if (code === 1006) fail(new Error('the race socket was cut off'));
             stopped = true;
           },
         },

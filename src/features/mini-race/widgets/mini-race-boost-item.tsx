@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { TextType } from '../../../core/styles/text-type';
 import { vtColorVar } from '../../../core/styles/vt-colors';
 import { VTCountUp } from '../../../core/widgets/vt-count-up';
-import { VTLottie } from '../../../core/widgets/vt-lottie';
 import { VTText } from '../../../core/widgets/vt-text';
+import { BoostAnimation } from './boost-animation';
 import { CustomCircleProgressBar } from './custom-circle-progress-bar';
 import styles from './mini-race.module.css';
 
@@ -65,19 +65,7 @@ export function MiniRaceBoostItem(props: MiniRaceBoostItemProps) {
     <div className={styles.boostItem} data-testid="boost-item" data-boost={boost}>
       <div className={styles.ring}>
         <CustomCircleProgressBar fill={progress} animation={fill} />
-        {lottie ? (
-          <div className={styles.ringLottie}>
-            <VTLottie
-              key={lottie}
-              src={lottie}
-              repeat
-              fit="contain"
-              alignment="center"
-              width={50}
-              height={50}
-            />
-          </div>
-        ) : null}
+        <BoostAnimation src={lottie} />
       </div>
       <div className={styles.boostText}>
         <VTText type={TextType.small} color={vtColorVar('grey')}>

@@ -1,0 +1,161 @@
+// The game player under load, on the release build (developer flavour, for its test hooks) and a slow phone (4x CPU slow-down, landscape): race mode,
+// 60 s of race frames at 10 a second and bet changes from the game page at 50 a second. Figures: the longest
+// task of the app's page, the heap growth after a forced collection, and how often the game page was loaded.
+import { chromium, type Page } from 'playwright-core';
+import { chromiumFlags, chromiumPath, startReleaseApp } from './release-app.ts';
+
+const cpuSlowdown = 4;
+const loadSeconds = 60;
+const raceFramesPerSecond = 10;
+const taskBudgetMs = 50;
+const heapBudgetBytes = 5 * 1024 * 1024;
+const pageLoadBudget = 1;
+const apiPort = 8886;
+const livePort = 8889;
+const liveOrigin = `http://127.0.0.1:${livePort}`;
+
+declare global {
+  interface Window {
+    __vtLongTasks?: number[];
+  }
+}
+
+// The build's developer flavour carries the test hooks: a session stored as sign-in stores it, and a game opened
+// as a ticket tap opens it. Everything else is the release build.
+async function signIn(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.waitForURL(/\/loginAnimated$/);
+  const res = await fetch(`http://127.0.0.1:${apiPort}/__test/issue-tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '77011234567' }),
+  });
+  const pair: unknown = await res.json();
+  await page.waitForFunction(() => '__vantorTest' in window);
+  await page.evaluate(async (p) => {
+    localStorage.setItem('useBiometrics', 'false');
+    await (
+      window as unknown as { __vantorTest: { saveTokenPair(p: unknown): Promise<void> } }
+    ).__vantorTest.saveTokenPair(p);
+  }, pair);
+  await page.goto(`${origin}/`);
+  await page.waitForURL(`${origin}/`);
+}
+
+async function openGame(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(() => '__vantorTest' in window);
+  for (let attempt = 0; attempt < 5 && !page.url().endsWith('/game'); attempt += 1) {
+    await page.evaluate((gameId) => {
+      (window as unknown as { __vantorTest: { openGame(id: string): void } }).__vantorTest.openGame(gameId);
+    }, id);
+    await page.waitForURL(/\/game$/, { timeout: 2000 }).catch(() => undefined);
+  }
+}
+
+async function post(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`http://127.0.0.1:${apiPort}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}
+
+const app = await startReleaseApp({
+  apiPort,
+  appPort: 4286,
+  env: {
+    STAND_IN_TEST_CONTROLS: '1',
+    VITE_BUILD_ENVIRONMENT: 'prod',
+    LIVE_HOST_PORT: String(livePort),
+    VITE_LIVE_PLAYER_SCRIPT_URL: `${liveOrigin}/eg-player/0.4.10/eg-player.min.js`,
+    VITE_LIVE_EXCHANGE_URL: `${liveOrigin}/exchange`,
+  },
+});
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
+let exitCode = 1;
+try {
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, app.origin);
+  await post('/__test/race', { action: 'pace', progressMs: 0 });
+
+  await openGame(page, '4');
+  const game = page.frameLocator('iframe[title="game"]');
+  await game.locator('#stress').waitFor();
+  await page.getByRole('button', { name: 'Гонка' }).click();
+  await page.getByTestId('race-panel').waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('HeapProfiler.enable');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  // A short warm-up, so the chunks and pictures of race mode are loaded before the figures start.
+  await page.waitForTimeout(2000);
+  const heapBefore = await heap();
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    window.__vtLongTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+
+  await game.locator('#stress').click();
+  const frames = (async () => {
+    const end = Date.now() + loadSeconds * 1000;
+    while (Date.now() < end) {
+      const next = Date.now() + 1000 / raceFramesPerSecond;
+      await post('/__test/race', { action: 'progress' });
+      await new Promise((r) => setTimeout(r, Math.max(0, next - Date.now())));
+    }
+  })();
+  await frames;
+  // The last win display ends 5 s after the last frame.
+  await page.waitForTimeout(6000);
+  const longTasks = await page.evaluate(() => window.__vtLongTasks ?? []);
+  const longest = Math.max(0, ...longTasks);
+  const heapAfter = await heap();
+  const hits = (await (
+    await fetch(`http://127.0.0.1:${apiPort}/__test/page-hits?path=${encodeURIComponent('/pages/game/keno')}`)
+  ).json()) as { hits: number };
+  const growth = heapAfter - heapBefore;
+
+  console.log(`game player, ${cpuSlowdown}x CPU slow-down, race mode, ${loadSeconds} s of race frames at`);
+  console.log(`${raceFramesPerSecond}/s and bet changes at 50/s`);
+  console.log(
+    `  longest task        ${longest.toFixed(0)} ms   (budget: none over ${taskBudgetMs} ms; ` +
+      `${longTasks.length} tasks over 50 ms)`,
+  );
+  console.log(
+    `  heap growth         ${(growth / 1024 / 1024).toFixed(2)} MB   (budget: < ${heapBudgetBytes / 1024 / 1024} MB; ` +
+      `${(heapBefore / 1024 / 1024).toFixed(1)} → ${(heapAfter / 1024 / 1024).toFixed(1)} MB)`,
+  );
+  console.log(`  game page loads     ${hits.hits}   (budget: ${pageLoadBudget})`);
+  if (errors.length) console.log(`  page errors: ${errors.join('; ')}`);
+  const ok =
+    longest <= taskBudgetMs && growth < heapBudgetBytes && hits.hits === pageLoadBudget && !errors.length;
+  console.log(
+    `${ok ? 'PASS' : 'FAIL'} game player: longest task ${longest.toFixed(0)} ms, heap +${(growth / 1024 / 1024).toFixed(2)} MB, ` +
+      `${hits.hits} page load(s)`,
+  );
+  exitCode = ok ? 0 : 1;
+} catch (e) {
+  console.error(e);
+  console.log('FAIL game player: the run did not finish');
+} finally {
+  await browser.close();
+  await app.close();
+}
+process.exit(exitCode);
