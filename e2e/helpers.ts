@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { E2E_API_PORT } from '../playwright.config.ts';
+import { checkScreen } from './screen-checks.ts';
 
 export const API = `http://127.0.0.1:${E2E_API_PORT}`;
 
@@ -20,9 +21,11 @@ export async function hits(request: APIRequestContext, path: string): Promise<nu
   return (await res.json()).hits as number;
 }
 
-/** Keeps a picture of the screen as a test artifact. */
+/**
+ * Keeps a picture of the screen as a test artifact, and checks what every screen must meet (see `checkScreen`).
+ */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await checkScreen(page, testInfo, name);
 }
 
 /** The last SMS code the stand-in sent to `phone`. */

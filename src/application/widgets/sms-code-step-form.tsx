@@ -73,6 +73,7 @@ export function SmsCodeStepForm({
       <form className={styles.form} onSubmit={onFormSubmit} noValidate>
         <div className={styles.spacer} />
         <SmsCodeSubmitBlock
+          titleElement="h1"
           texts={smsCodeLocalizedStrings(t, maskedPhone)}
           errorText={errorMessage}
           shouldClear={smsCode === ''}

@@ -17,6 +17,8 @@ export interface SmsCodeSubmitBlockProps {
   /** The whole entered code, after every change. */
   onChanged: (code: string) => void;
   texts: SmsCodeLocalizedStrings;
+  /** The title's element: the screen's own heading where the block is the screen, else one under it. */
+  titleElement?: 'h1' | 'h2';
 }
 
 function digitsOf(text: string): string {
@@ -27,7 +29,13 @@ function digitsOf(text: string): string {
  * Six code cells over one numeric input. Incoming SMS are never read by the app; the browser may still
  * offer the code through the one-time-code autofill.
  */
-export function SmsCodeSubmitBlock({ errorText, shouldClear, onChanged, texts }: SmsCodeSubmitBlockProps) {
+export function SmsCodeSubmitBlock({
+  errorText,
+  shouldClear,
+  onChanged,
+  texts,
+  titleElement: Title = 'h2',
+}: SmsCodeSubmitBlockProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -84,11 +92,11 @@ export function SmsCodeSubmitBlock({ errorText, shouldClear, onChanged, texts }:
   return (
     <div className={styles.block}>
       <VTFSvg icon={SvgResource.messageOutline} width={48} height={48} color={vtColorVar('yellowDark')} />
-      <h2 className={styles.title} id={titleId}>
+      <Title className={styles.title} id={titleId}>
         <VTText type={TextType.h2} textAlign="center">
           {texts.primary}
         </VTText>
-      </h2>
+      </Title>
       <p className={styles.subtitle} id={subtitleId}>
         <VTText type={TextType.second} color={vtColorVar('grey')} textAlign="center">
           {texts.secondary}

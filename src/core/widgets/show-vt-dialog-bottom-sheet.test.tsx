@@ -176,10 +176,7 @@ describe('showVTDialogBottomSheet', () => {
 });
 
 describe('VTDialogBottomSheetConfiguration', () => {
-  it.each([
-    { given: 'an action without its label', secondaryText: undefined, secondaryAction: () => {} },
-    { given: 'a label without its action', secondaryText: 'No', secondaryAction: undefined },
-  ])('refuses $given', ({ secondaryText, secondaryAction }) => {
+  it('refuses a secondary action without its label', () => {
     expect(
       () =>
         new VTDialogBottomSheetConfiguration({
@@ -187,10 +184,19 @@ describe('VTDialogBottomSheetConfiguration', () => {
           primaryText: 'p',
           primaryAction: () => {},
           icon: SvgResource.logo,
-          secondaryText,
-          secondaryAction,
+          secondaryAction: () => {},
         }),
     ).toThrow(TypeError);
+  });
+
+  it('takes a secondary label without an action and draws no second button', async () => {
+    setup();
+    const c = configuration({ secondaryText: 'No', secondaryAction: undefined });
+    await openDialog(c);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Yes']);
+    expect(screen.queryByText('No')).toBeNull();
+    act(() => window.history.back());
+    await waitFor(() => expect(window.history.state).toEqual(routerState));
   });
 });
 
@@ -213,5 +219,34 @@ describe('showVTBottomSheet', () => {
     window.history.back();
     await waitFor(() => expect(done).toBe(true));
     expect(window.history.state).toEqual(routerState);
+  });
+
+  it.each([
+    { kind: 'content with a heading', content: <h2>Referral code</h2>, options: {}, name: 'Referral code' },
+    {
+      kind: 'content without one, by its label',
+      content: <p>Text</p>,
+      options: { label: 'Terms' },
+      name: 'Terms',
+    },
+  ])('names the sheet after $kind', async ({ content, options, name }) => {
+    setup();
+    let done = false;
+    await act(async () => {
+      void showVTBottomSheet(content, undefined, options).then(() => (done = true));
+    });
+    expect(await screen.findByRole('dialog', { name })).toBeTruthy();
+    act(() => window.history.back());
+    await waitFor(() => expect(done).toBe(true));
+  });
+});
+
+describe('showVTDialogBottomSheet names', () => {
+  it('names the confirmation sheet after its title', async () => {
+    setup();
+    await openDialog(configuration());
+    expect(screen.getByRole('dialog', { name: 'Cancel the download?' })).toBeTruthy();
+    act(() => window.history.back());
+    await waitFor(() => expect(window.history.state).toEqual(routerState));
   });
 });

@@ -28,10 +28,10 @@ export class VTDialogBottomSheetConfiguration {
   readonly descriptionStyle?: TextType;
 
   constructor(init: VTDialogBottomSheetConfigurationInit) {
-    // A second button without a label, or a label with nothing to run, is a caller's mistake: refuse it here
-    // rather than draw an empty button.
-    if ((init.secondaryAction === undefined) !== (init.secondaryText === undefined)) {
-      throw new TypeError('VTDialogBottomSheetConfiguration: secondaryText and secondaryAction go together');
+    // A second button without a label is a caller's mistake: refuse it rather than draw an empty button. A
+    // label without an action is allowed and simply draws no second button.
+    if (init.secondaryAction !== undefined && init.secondaryText === undefined) {
+      throw new TypeError('VTDialogBottomSheetConfiguration: secondaryAction needs a secondaryText');
     }
     this.title = init.title;
     this.primaryText = init.primaryText;

@@ -27,9 +27,11 @@ export function VTDialogBottomSheet({
     <div className={styles.dialog}>
       <VTFSvg icon={c.icon} width={32} height={32} color={c.iconColor ?? vtColorVar('yellowDark')} />
       <VTGap extent={8} />
-      <VTText type={TextType.h3} textAlign="center">
-        {c.title}
-      </VTText>
+      <h2 className={styles.title}>
+        <VTText type={TextType.h3} textAlign="center">
+          {c.title}
+        </VTText>
+      </h2>
       {c.description !== undefined && (
         <>
           <VTGap extent={8} />

@@ -1,4 +1,12 @@
-import { useCallback, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { useKeyboardInset } from '../utils/use-keyboard-inset';
 import { VTBottomSheet } from './vt-bottom-sheet';
 import { VTSheetCloseContext, type VTSheetClose } from './use-vt-sheet-close';
@@ -33,6 +41,27 @@ export function VTSheetLayer({ entry, close }: VTSheetLayerProps) {
   const suppressClick = useRef(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const headingId = useId();
+
+  // A dialog is announced by its name: the first heading of its content, whatever content the caller gave, also
+  // content that arrives later (a lazily loaded part).
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const name = () => {
+      const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (!heading) {
+        el.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!heading.id) heading.id = headingId;
+      if (el.getAttribute('aria-labelledby') !== heading.id) el.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [headingId]);
 
   const onBarrierClick = () => {
     if (entry.isDismissible && !entry.closing) close();
@@ -100,6 +129,7 @@ export function VTSheetLayer({ entry, close }: VTSheetLayerProps) {
         style={style}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
         data-testid="vt-sheet"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -8,6 +8,8 @@ export interface VTSheetOptions {
   enableDrag?: boolean;
   isDismissible?: boolean;
   isExpandable?: boolean;
+  /** The sheet's accessible name, for content without a heading of its own (which names it otherwise). */
+  label?: string;
 }
 
 export interface VTSheetEntry {
@@ -17,6 +19,7 @@ export interface VTSheetEntry {
   readonly enableDrag: boolean;
   readonly isDismissible: boolean;
   readonly isExpandable: boolean;
+  readonly label?: string;
   /** Set once a close has started; the layer plays its exit and ignores further input. */
   readonly closing: boolean;
 }
@@ -61,6 +64,7 @@ export class VTSheetStack {
       enableDrag: options.enableDrag ?? true,
       isDismissible: options.isDismissible ?? true,
       isExpandable: options.isExpandable ?? false,
+      label: options.label,
       closing: false,
     };
     return new Promise<unknown>((resolve) => {

@@ -231,6 +231,17 @@ describe('the phone field with its mask', () => {
     expect(onResult).toHaveBeenLastCalledWith(expect.objectContaining({ unmasked: '7701123456' }));
   });
 
+  it('offers the clear button only once something is typed over the empty mask', async () => {
+    const { input } = await focusPhone();
+    expect(input.value).toBe('+_ ___ ___-__-__');
+    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+    await userEvent.keyboard('9');
+    expect(screen.getByRole('button', { name: 'Очистить' })).toBeTruthy();
+    await userEvent.keyboard('{Backspace}{Backspace}');
+    expect(input.value).toBe('+_ ___ ___-__-__');
+    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+  });
+
   it('starts again from the empty mask after the clear button', async () => {
     const { input } = await focusPhone();
     await userEvent.keyboard('916');

@@ -14,6 +14,7 @@ import { TextType, textTypeClassName, type VTTextStyle } from '../styles/text-ty
 import { vtColorVar } from '../styles/vt-colors';
 import { TextEditingValue, TextSelection } from '../utils/text-editing-value';
 import type { TextInputFormatter } from '../utils/text-input-formatter';
+import { VTMaskInputFormatter } from '../utils/vt-mask-input-formatter';
 import { ErrorHighlightMode } from './error-highlight-mode';
 import { FocusNode } from './focus-node';
 import { TextEditingController } from './text-editing-controller';
@@ -73,6 +74,13 @@ function keyboardAttributes(type: TextInputType): {
     default:
       return { type: 'text', inputMode: 'text' };
   }
+}
+
+/** A masked field shows its whole mask before anything is typed; that text holds nothing to clear. */
+function holdsOnlyEmptyMask(text: string, formatters: readonly TextInputFormatter[] | undefined): boolean {
+  return (formatters ?? []).some(
+    (f) => f instanceof VTMaskInputFormatter && f.mask !== '' && text === f.mask,
+  );
 }
 
 function clamp(offset: number, length: number): number {
@@ -326,7 +334,7 @@ export function VTTextFormInput({
             trailingIcon={trailingIcon}
             errorShown={hasError}
             textHidden={textHidden}
-            clearShown={clearable && focused && text !== ''}
+            clearShown={clearable && focused && text !== '' && !holdsOnlyEmptyMask(text, inputFormatters)}
             toggleShown={showHideToggle}
             onToggle={() => setTextHidden((hidden) => !hidden)}
             onClear={clear}

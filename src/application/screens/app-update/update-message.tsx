@@ -22,9 +22,11 @@ export function UpdateMessage({
     <>
       <VTFSvg icon={icon} width={56} height={56} color={iconColor} />
       <div className={styles.gap16} />
-      <VTText type={TextType.h1} textAlign="center">
-        {primary}
-      </VTText>
+      <h1 className={styles.heading}>
+        <VTText type={TextType.h1} textAlign="center">
+          {primary}
+        </VTText>
+      </h1>
       <div className={styles.gap8} />
       <VTText type={TextType.second} color={secondaryColor} textAlign="center">
         {secondary}

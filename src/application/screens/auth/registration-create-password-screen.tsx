@@ -94,12 +94,7 @@ function RegistrationCreatePasswordBody() {
   };
 
   return (
-    <NewPasswordForm
-      header={<AuthStepHeader current={2} total={3} />}
-      titleElement="h2"
-      introTopPadding
-      onSubmit={submit}
-    >
+    <NewPasswordForm header={<AuthStepHeader current={2} total={3} />} introTopPadding onSubmit={submit}>
       <div className={styles.gap8} />
       {canRegCode && (
         <button type="button" className={styles.promo} onClick={openReferralSheet}>
