@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { API, hits, resetStandIn, shot, typePhone } from './helpers.ts';
+import { API, hits, meanBrightness, resetStandIn, shot, typePhone } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -25,10 +25,18 @@ test('a phone check that asks for a captcha goes on with the solved token', asyn
   const box = page.frameLocator('iframe').getByRole('checkbox', { name: 'I am not a robot' });
   await expect(box).toBeVisible();
   await shot(page, testInfo, 'captcha');
+  // The check box's page is see-through: the white title on the dark layer under it shows, not a white sheet.
+  const title = page.getByRole('heading', { name: 'Отметьте «Я не робот»' });
+  await expect(title).toBeVisible();
+  expect(await meanBrightness(page, title)).toBeLessThan(160);
+  const captchaBack = await page.getByRole('button', { name: 'Назад' }).boundingBox();
   await box.check();
 
   await expect(page).toHaveURL(/\/password$/);
   await shot(page, testInfo, 'password');
+  // The captcha page's header sits where the other sign-in headers sit.
+  const passwordBack = await page.getByRole('button', { name: 'Назад' }).boundingBox();
+  expect(captchaBack).toEqual(passwordBack);
   expect(await hits(request, 'auth_v2/check_phone/')).toBe(2);
   const [first, second] = bodies as { phone: string; 'g-recaptcha-response': string }[];
   expect(first).toEqual({ phone: '77011234567', 'g-recaptcha-response': '' });

@@ -28,6 +28,33 @@ export async function shot(page: Page, testInfo: TestInfo, name: string): Promis
   await checkScreen(page, testInfo, name);
 }
 
+/** Mean brightness (0–255) of what the screen shows inside `area`, read from a picture of it. */
+export async function meanBrightness(page: Page, area: Locator): Promise<number> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('meanBrightness: the area is not laid out');
+  const png = (await page.screenshot({ clip: box })).toString('base64');
+  // Decoded in a blank page of its own, which no page policy restricts.
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let sum = 0;
+      for (let i = 0; i < pixels.length; i += 4) sum += (pixels[i]! + pixels[i + 1]! + pixels[i + 2]!) / 3;
+      return sum / (pixels.length / 4);
+    }, png);
+  } finally {
+    await blank.close();
+  }
+}
+
 /** The last SMS code the stand-in sent to `phone`. */
 export async function lastSms(request: APIRequestContext, phone: string): Promise<string> {
   const res = await request.get(`${API}/__test/last-sms`, { params: { phone } });

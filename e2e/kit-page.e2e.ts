@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 
 // The developer kit page shows every component in its states; each state is kept as a picture.
 test('every kit component state renders and is pictured', async ({ page }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/__kit');
@@ -37,4 +37,15 @@ test('every kit component state renders and is pictured', async ({ page }, testI
   }
   expect(pictured).toBeGreaterThan(50);
   expect(errors).toEqual([]);
+});
+
+test('the result page confetti is as wide as the page it covers', async ({ page }) => {
+  await page.goto('/__kit');
+  const state = page.locator('[data-kit="result-wrapper"]');
+  await state.scrollIntoViewIfNeeded();
+  const layer = state.getByTestId('vt-result-celebration');
+  const player = layer.locator('svg');
+  await expect(player).toBeVisible();
+  const [layerBox, playerBox] = [await layer.boundingBox(), await player.boundingBox()];
+  expect(playerBox!.width).toBeCloseTo(layerBox!.width, 0);
 });

@@ -85,6 +85,13 @@ describe('VTLottie', () => {
     expect([box.style.width, box.style.height]).toEqual(['120px', '90px']);
   });
 
+  it("stretched to its box keeps the file's proportions", async () => {
+    const { container } = await show(<VTLottie src="assets/lottie/payment_success.json" width="100%" />);
+    act(() => players[0].item.fire('DOMLoaded'));
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.aspectRatio, box.style.height]).toEqual(['100%', '120 / 90', '']);
+  });
+
   it.each([
     ['an http(s) address', `${httpOrigin('cdn.example')}/a.json`, 1],
     ['a script address', 'javascript:alert(1)', 0],

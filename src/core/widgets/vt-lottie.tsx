@@ -22,7 +22,8 @@ export interface VTLottieProps {
   /** An asset path ("assets/lottie/payment_success.json"), or an address when `isNetwork`. */
   src: string;
   isNetwork?: boolean;
-  width?: number;
+  /** Logical pixels, or a CSS length ("100%": as wide as the box it is in); the height then follows the picture. */
+  width?: number | string;
   height?: number;
   /** Plays again at the end; the default. */
   repeat?: boolean;
@@ -113,15 +114,20 @@ export function VTLottie({
     };
   }, [src, isNetwork, repeat, animate, aspect, reducedMotion, controller]);
 
-  const size: CSSProperties = {
-    width: width ?? (height === undefined ? natural?.width : undefined),
-    height: height ?? (width === undefined ? natural?.height : undefined),
-  };
-  if (size.width === undefined && size.height !== undefined && natural) {
-    size.width = (Number(size.height) * natural.width) / natural.height;
-  }
-  if (size.height === undefined && size.width !== undefined && natural) {
-    size.height = (Number(size.width) * natural.height) / natural.width;
+  const size: CSSProperties = {};
+  if (typeof width === 'string') {
+    size.width = width;
+    if (height !== undefined) size.height = height;
+    else if (natural) size.aspectRatio = `${natural.width} / ${natural.height}`;
+  } else {
+    size.width = width ?? (height === undefined ? natural?.width : undefined);
+    size.height = height ?? (width === undefined ? natural?.height : undefined);
+    if (size.width === undefined && size.height !== undefined && natural) {
+      size.width = (Number(size.height) * natural.width) / natural.height;
+    }
+    if (size.height === undefined && size.width !== undefined && natural) {
+      size.height = (Number(size.width) * natural.height) / natural.width;
+    }
   }
   return (
     <div

@@ -45,9 +45,9 @@ export function VTResultWrapper({ icon, children, title, buttonText, onButtonTap
       >
         <VTLottie
           src="assets/lottie/payment_success.json"
+          width="100%"
           repeat={false}
           renderCache={LottieRenderCache.none}
-          className={styles.confetti}
         />
       </div>
     </div>
