@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { API, hits, meanBrightness, resetStandIn, shot, typePhone } from './helpers.ts';
+import { expectFingerSizedTargets } from './screen-checks.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -21,10 +22,12 @@ test('a phone check that asks for a captcha goes on with the solved token', asyn
 
   await expect(page.getByRole('heading', { name: 'Проверка безопасности' })).toBeVisible();
   await shot(page, testInfo, 'captcha-explanation');
+  await expectFingerSizedTargets(page, 'captcha-explanation');
   await page.getByRole('button', { name: 'Пройти проверку' }).click();
   const box = page.frameLocator('iframe').getByRole('checkbox', { name: 'I am not a robot' });
   await expect(box).toBeVisible();
   await shot(page, testInfo, 'captcha');
+  await expectFingerSizedTargets(page, 'captcha');
   // The check box's page is see-through: the white title on the dark layer under it shows, not a white sheet.
   const title = page.getByRole('heading', { name: 'Отметьте «Я не робот»' });
   await expect(title).toBeVisible();

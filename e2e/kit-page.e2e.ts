@@ -32,7 +32,17 @@ test('every kit component state renders and is pictured', async ({ page }, testI
     if (!box || box.width === 0 || box.height === 0) continue;
     await state.scrollIntoViewIfNeeded();
     const file = `${name.replace(/[^a-z0-9-]+/gi, '_')}${n > 1 ? `-${n}` : ''}.png`;
-    await state.screenshot({ path: testInfo.outputPath('kit', file), animations: 'disabled' });
+    if ((await state.getAttribute('data-kit-opens')) !== null) {
+      // A sheet is pictured open, over the page, then closed by the back action.
+      await state.getByRole('button').first().click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('kit', file), animations: 'disabled' });
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+    } else {
+      await state.screenshot({ path: testInfo.outputPath('kit', file), animations: 'disabled' });
+    }
     pictured++;
   }
   expect(pictured).toBeGreaterThan(50);

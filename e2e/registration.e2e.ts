@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { unregisteredPhones } from '../server/fixtures/players.ts';
 import { API, resetStandIn, sendWrongSmsCode, shot, typePhone, typePin } from './helpers.ts';
+import { expectFingerSizedTargets } from './screen-checks.ts';
 
 const phone = unregisteredPhones[0];
 
@@ -31,6 +32,7 @@ test('a new number registers: SMS code, password with its strength, referral cod
   });
   await expect(page.getByRole('alert')).toHaveText('Неверный код');
   await shot(page, testInfo, 'sms-code-wrong');
+  await expectFingerSizedTargets(page, 'sms-code-wrong');
   // Typing clears the message at once.
   await codeField.fill(code);
   await expect(page.getByRole('alert')).toBeHidden();
@@ -51,6 +53,7 @@ test('a new number registers: SMS code, password with its strength, referral cod
   await expect(page.getByText('Надёжный')).toBeVisible();
   await expect(register).toBeEnabled();
   await shot(page, testInfo, 'password');
+  await expectFingerSizedTargets(page, 'password');
 
   // The referral code is chosen in the sheet and travels with the registration.
   await page.getByRole('button', { name: 'У меня есть промокод' }).click();

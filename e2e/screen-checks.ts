@@ -47,6 +47,61 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
   return faults;
 }
 
+/** The smallest touch target a finger can hit reliably, in CSS px. */
+export const MIN_TARGET = 44;
+
+/**
+ * Controls whose touch target is smaller than `MIN_TARGET` either way, as "name width×height". The target is
+ * measured by hit testing, so an area a control widens with a pseudo-element counts, and one a neighbour
+ * covers does not. Controls under an overlay (not hit at their own centre) are not the screen's to measure.
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="tab"]',
+      '[role="checkbox"]',
+      '[role="switch"]',
+      '[role="radio"]',
+      '[role="slider"]',
+    ].join(', ');
+    const small: string[] = [];
+    const owns = (el: Element, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    };
+    for (const el of Array.from(document.querySelectorAll(selector))) {
+      if (el.closest('[aria-hidden="true"], [inert]') || !el.checkVisibility({ visibilityProperty: true }))
+        continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width >= min && box.height >= min) continue;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight || !owns(el, cx, cy)) continue;
+      // Walk out from the centre along each axis while the control still takes the touch.
+      const reach = (dx: number, dy: number) => {
+        let d = 0;
+        while (d < min && owns(el, cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+        return d;
+      };
+      const width = reach(-1, 0) + reach(1, 0) + 1;
+      const height = reach(0, -1) + reach(0, 1) + 1;
+      if (width < min || height < min) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+        small.push(`${el.tagName.toLowerCase()} "${name}" ${width}×${height}`);
+      }
+    }
+    return small;
+  }, MIN_TARGET);
+}
+
 /** Top-level headings a reader meets: not hidden, nor in a page kept alive out of sight. */
 async function visibleH1Count(page: Page): Promise<number> {
   return page
@@ -93,4 +148,9 @@ export async function checkScreen(page: Page, testInfo: TestInfo, name: string):
   } finally {
     await page.setViewportSize(viewport);
   }
+}
+
+/** Every control on screen has a target a finger can hit (see `smallTargets`). */
+export async function expectFingerSizedTargets(page: Page, name: string): Promise<void> {
+  expect.soft(await smallTargets(page), `${name}: touch targets under ${MIN_TARGET} px`).toEqual([]);
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { API, hits, resetStandIn, setInternet, shot, storeSession } from './helpers.ts';
+import { expectFingerSizedTargets } from './screen-checks.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -36,6 +37,7 @@ test('a pending release opens the update offer first', async ({ page, request },
   await page.goto('/');
   await expect(page).toHaveURL(/\/app_update$/);
   await shot(page, testInfo, 'app-update');
+  await expectFingerSizedTargets(page, 'app-update');
 });
 
 test('with a stored session and the lock on, opening "/wallet" lands on the PIN screen', async ({

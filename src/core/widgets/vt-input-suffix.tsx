@@ -38,7 +38,7 @@ export function VTInputSuffix({
       {toggleShown && (
         <button
           type="button"
-          className={styles.control}
+          className={`${styles.control} ${styles.toggle}`}
           aria-label={labels.toggle}
           aria-pressed={!textHidden}
           onClick={onToggle}
@@ -52,7 +52,12 @@ export function VTInputSuffix({
         </button>
       )}
       {clearShown && (
-        <button type="button" className={styles.control} aria-label={labels.clear} onClick={onClear}>
+        <button
+          type="button"
+          className={`${styles.control} ${styles.clear}`}
+          aria-label={labels.clear}
+          onClick={onClear}
+        >
           <VTFSvg icon={SvgResource.clearDataOutline} width={24} height={24} color={grey} />
         </button>
       )}

@@ -10,6 +10,14 @@ export interface VTWebViewProps {
   liveVideo?: boolean;
 }
 
+function frameName(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return url;
+  }
+}
+
 /**
  * The kit's one web view. It fills its parent. The options are read once: a re-render with other
  * options neither reloads nor reconfigures the page.
@@ -22,7 +30,8 @@ export function VTWebView({ options }: VTWebViewProps) {
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
-    if (initialOptions.title) controller.element.title = initialOptions.title;
+    // A frame is announced by its title; without one the page's host names it.
+    controller.element.title = initialOptions.title || frameName(initialOptions.url);
     setUpWebView(controller, initialOptions);
     controller.mount(host);
     return () => {

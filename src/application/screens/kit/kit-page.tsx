@@ -13,13 +13,16 @@ const sections = Object.entries(modules)
 
 /**
  * Developer tool: every kit component in its states, one section per file of ./sections. Each state sits in an
- * element with `data-kit="<name>"`, which the screenshot and caret tests address.
+ * element with `data-kit="<name>"`, which the screenshot and caret tests address; one marked `data-kit-opens`
+ * holds the button that opens its state (a sheet), which is pictured open.
  */
 export function KitPage() {
   if (!isDeveloperBuild()) return null;
   return (
     <main className={styles.page} data-kit-page="">
-      <VTText type={TextType.h1}>Kit</VTText>
+      <h1 className={styles.heading}>
+        <VTText type={TextType.h1}>Kit</VTText>
+      </h1>
       {sections.map(({ id, module: { title, default: Section } }) => (
         <section key={id} className={styles.section} aria-labelledby={`kit-${id}`} data-kit-section={id}>
           <h2 id={`kit-${id}`} className={styles.heading}>

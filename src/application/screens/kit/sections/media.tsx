@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { SvgResource } from '../../../../core/constants/svg-resource';
 import { vtColorVar } from '../../../../core/styles/vt-colors';
 import { LottieRenderCache } from '../../../../core/widgets/lottie-render-cache';
 import { VTCachedNetworkImage } from '../../../../core/widgets/vt-cached-network-image';
 import { VTFSvg } from '../../../../core/widgets/vt-f-svg';
 import { VTLottie } from '../../../../core/widgets/vt-lottie';
+import { VTLottieController } from '../../../../core/widgets/vt-lottie-controller';
 import { VTPushNotification } from '../../../../core/widgets/vt-push-notification';
 import styles from '../kit-section.module.css';
 
@@ -13,6 +15,12 @@ export const title = 'Media';
 const pictureAddress = (path: string) => new URL(`${import.meta.env.BASE_URL}${path}`, document.baseURI).href;
 
 export default function MediaSection() {
+  // The confetti starts and ends empty; the still shows it in mid-air.
+  const [still] = useState(() => {
+    const controller = new VTLottieController();
+    controller.goToAndStop(24);
+    return controller;
+  });
   return (
     <div className={styles.states}>
       <div className={styles.state} data-kit="push-simple">
@@ -33,7 +41,7 @@ export default function MediaSection() {
           <VTLottie src="assets/lottie/payment_success.json" width={96} height={96} />
         </div>
         <div className={styles.state} data-kit="lottie-once">
-          <span className={styles.caption}>lottie-once</span>
+          <span className={styles.caption}>lottie-once (ends clear)</span>
           <VTLottie
             src="assets/lottie/payment_success.json"
             width={96}
@@ -43,7 +51,13 @@ export default function MediaSection() {
         </div>
         <div className={styles.state} data-kit="lottie-still">
           <span className={styles.caption}>lottie-still</span>
-          <VTLottie src="assets/lottie/payment_success.json" width={96} height={96} animate={false} />
+          <VTLottie
+            src="assets/lottie/payment_success.json"
+            width={96}
+            height={96}
+            animate={false}
+            controller={still}
+          />
         </div>
       </div>
       <div className={styles.row}>

@@ -43,7 +43,7 @@ export default function PeriodPickerSection() {
       <span className={styles.caption} data-testid="kit-period-chosen">
         chosen: {chosen || '—'}
       </span>
-      <div className={styles.state} data-kit="period-picker-sheet">
+      <div className={styles.state} data-kit="period-picker-sheet" data-kit-opens="">
         <span className={styles.caption}>period-picker-sheet</span>
         <VTButton
           text={texts.title}

@@ -18,6 +18,9 @@ function SheetContent({ text }: { text: string }) {
   const close = useVTSheetClose();
   return (
     <div style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <h2 style={{ margin: 0, font: 'inherit' }}>
+        <VTText type={TextType.h3}>Лист</VTText>
+      </h2>
       <VTText type={TextType.second}>{text}</VTText>
       <VTButton type={VTButtonType.common} text="Готово" onTap={() => close('done')} />
     </div>
@@ -50,14 +53,14 @@ export default function SheetsSection() {
       <span className={styles.caption} data-testid="kit-sheet-result">
         result: {result}
       </span>
-      <div className={styles.state} data-kit="dialog-two-buttons">
+      <div className={styles.state} data-kit="dialog-two-buttons" data-kit-opens="">
         <VTButton
           type={VTButtonType.outline}
           text="Диалог, две кнопки"
           onTap={() => void open('dialog', () => showVTDialogBottomSheet(dialog(true), context))}
         />
       </div>
-      <div className={styles.state} data-kit="dialog-one-button">
+      <div className={styles.state} data-kit="dialog-one-button" data-kit-opens="">
         <VTButton
           type={VTButtonType.outline}
           text="Диалог, одна кнопка"
@@ -77,7 +80,7 @@ export default function SheetsSection() {
           }
         />
       </div>
-      <div className={styles.state} data-kit="sheet">
+      <div className={styles.state} data-kit="sheet" data-kit-opens="">
         <VTButton
           type={VTButtonType.outline}
           text="Лист"
@@ -86,7 +89,7 @@ export default function SheetsSection() {
           }
         />
       </div>
-      <div className={styles.state} data-kit="sheet-must-answer">
+      <div className={styles.state} data-kit="sheet-must-answer" data-kit-opens="">
         <VTButton
           type={VTButtonType.outline}
           text="Лист без закрытия касанием"
@@ -100,7 +103,7 @@ export default function SheetsSection() {
           }
         />
       </div>
-      <div className={styles.state} data-kit="sheet-expandable">
+      <div className={styles.state} data-kit="sheet-expandable" data-kit-opens="">
         <VTButton
           type={VTButtonType.outline}
           text="Лист во всю высоту"
