@@ -6,7 +6,8 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
-import { resetStandIn, shot, storeSession, typePin } from './helpers.ts';
+import { resetStandIn, storeSession, typePin } from './helpers.ts';
+import { checkScreen } from './screen-checks.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -25,7 +26,7 @@ async function lockedWithPin(page: Page, request: APIRequestContext, testInfo: T
   await expect(page.getByRole('heading', { name: 'Придумайте код доступа' })).toBeVisible();
   // No biometric key while a PIN is being created.
   await expect(page.getByRole('button', { name: 'Войти по биометрии' })).toHaveCount(0);
-  await shot(page, testInfo, 'pin-create');
+  await checkScreen(page, testInfo, 'pin-create');
   await typePin(page, '1357');
   await expect(page.getByRole('heading', { name: 'Повторите код доступа' })).toBeVisible();
   await typePin(page, '1357');
@@ -59,7 +60,7 @@ test('the device authenticator unlocks the app in place of the PIN', async ({ pa
   // First use: a credential is made on the device and the check opens the lottery by itself.
   await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
-  await shot(page, testInfo, 'lottery-after-enrol');
+  await checkScreen(page, testInfo, 'lottery-after-enrol');
   const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
   expect(credentials).toHaveLength(1);
   expect(credentials[0]!.rpId).toBe('localhost');
@@ -68,7 +69,7 @@ test('the device authenticator unlocks the app in place of the PIN', async ({ pa
   await page.goto('/wallet');
   await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
-  await shot(page, testInfo, 'lottery-after-biometric-unlock');
+  await checkScreen(page, testInfo, 'lottery-after-biometric-unlock');
   const after = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
   expect(after.credentials).toHaveLength(1);
   expect(after.credentials[0]!.signCount).toBeGreaterThan(credentials[0]!.signCount);
@@ -82,7 +83,7 @@ test('a player the authenticator does not verify stays on the PIN, which still u
   await addAuthenticator(page, false);
   await lockedWithPin(page, request, testInfo);
   await expect(page.getByText('Неверный код доступа')).toBeVisible({ timeout: 10_000 });
-  await shot(page, testInfo, 'biometric-refused');
+  await checkScreen(page, testInfo, 'biometric-refused');
   await expect(page).toHaveURL(/\/pinCodeScreen$/);
   await expect(page.getByText('Неверный код доступа')).toBeHidden();
   await typePin(page, '1357');
@@ -94,14 +95,14 @@ test('without an authenticator the PIN is the way in', async ({ page, request },
   await lockedWithPin(page, request, testInfo);
   await expect(page.getByRole('heading', { name: 'Введите код доступа' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Войти по биометрии' })).toHaveCount(0);
-  await shot(page, testInfo, 'pin-unlock');
+  await checkScreen(page, testInfo, 'pin-unlock');
   await typePin(page, '2468');
   await expect(page.getByText('Неверный код доступа')).toBeVisible();
-  await shot(page, testInfo, 'pin-wrong');
+  await checkScreen(page, testInfo, 'pin-wrong');
   await expect(page).toHaveURL(/\/pinCodeScreen$/);
   await expect(page.getByText('Неверный код доступа')).toBeHidden();
   await typePin(page, '1357');
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
-  await shot(page, testInfo, 'lottery');
+  await checkScreen(page, testInfo, 'lottery');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, lastSms, resetStandIn, shot, typePhone } from './helpers.ts';
+import { API, lastSms, resetStandIn, typePhone } from './helpers.ts';
+import { checkScreen } from './screen-checks.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -16,7 +17,7 @@ test('a blocked account (4023) gets the blocked notice, whose back arrow returns
   await expect(page).toHaveURL(/\/user_blocked$/);
   await expect(page.getByRole('heading', { name: 'Аккаунт заблокирован' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Написать в поддержку' })).toBeVisible();
-  await shot(page, testInfo, 'user-blocked');
+  await checkScreen(page, testInfo, 'user-blocked');
   await page.getByRole('button', { name: 'Назад' }).click();
   // A fresh start opens sign-in with the logo animation; the notice was pushed over it.
   await expect(page).toHaveURL(/\/loginAnimated$/);
@@ -44,17 +45,17 @@ test.describe('the code limits of registration', () => {
     }, testInfo) => {
       await checkPhone(page, '7059998877');
       await expect(page).toHaveURL(/\/registrationSmsCodeSubmitScreen$/);
-      await shot(page, testInfo, 'sms-code');
+      await checkScreen(page, testInfo, 'sms-code');
       await request.post(`${API}/__test/auth/sms-error`, { data: { code } });
       await page.locator('input[autocomplete="one-time-code"]').focus();
       await page.keyboard.type(await lastSms(request, '77059998877'));
       await page.getByRole('button', { name: 'Подтвердить' }).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      await shot(page, testInfo, name);
+      await checkScreen(page, testInfo, name);
       await page.getByRole('button', { name: 'Войти заново' }).click();
       await expect(page).toHaveURL(/\/login$/);
-      await shot(page, testInfo, 'login-again');
+      await checkScreen(page, testInfo, 'login-again');
     });
   }
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { API, hits, meanBrightness, resetStandIn, shot, typePhone } from './helpers.ts';
-import { expectFingerSizedTargets } from './screen-checks.ts';
+import { API, hits, meanBrightness, resetStandIn, typePhone } from './helpers.ts';
+import { checkScreen, expectFingerSizedTargets } from './screen-checks.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -21,12 +21,12 @@ test('a phone check that asks for a captcha goes on with the solved token', asyn
   await page.getByRole('button', { name: 'Продолжить' }).click();
 
   await expect(page.getByRole('heading', { name: 'Проверка безопасности' })).toBeVisible();
-  await shot(page, testInfo, 'captcha-explanation');
+  await checkScreen(page, testInfo, 'captcha-explanation');
   await expectFingerSizedTargets(page, 'captcha-explanation');
   await page.getByRole('button', { name: 'Пройти проверку' }).click();
   const box = page.frameLocator('iframe').getByRole('checkbox', { name: 'I am not a robot' });
   await expect(box).toBeVisible();
-  await shot(page, testInfo, 'captcha');
+  await checkScreen(page, testInfo, 'captcha');
   await expectFingerSizedTargets(page, 'captcha');
   // The check box's page is see-through: the white title on the dark layer under it shows, not a white sheet.
   const title = page.getByRole('heading', { name: 'Отметьте «Я не робот»' });
@@ -36,7 +36,7 @@ test('a phone check that asks for a captcha goes on with the solved token', asyn
   await box.check();
 
   await expect(page).toHaveURL(/\/password$/);
-  await shot(page, testInfo, 'password');
+  await checkScreen(page, testInfo, 'password');
   // The captcha page's header sits where the other sign-in headers sit.
   const passwordBack = await page.getByRole('button', { name: 'Назад' }).boundingBox();
   expect(captchaBack).toEqual(passwordBack);
@@ -64,6 +64,6 @@ test('the back arrow of the captcha page returns to the form without a check', a
   await expect(page.getByRole('heading', { name: 'Проверка безопасности' })).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByRole('heading', { name: 'Вход или регистрация' })).toBeVisible();
-  await shot(page, testInfo, 'back-to-form');
+  await checkScreen(page, testInfo, 'back-to-form');
   expect(await hits(request, 'auth_v2/check_phone/')).toBe(1);
 });

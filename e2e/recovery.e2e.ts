@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { API, lastSms, resetStandIn, sendWrongSmsCode, shot, typePhone } from './helpers.ts';
+import { API, lastSms, resetStandIn, sendWrongSmsCode, typePhone } from './helpers.ts';
+import { checkScreen } from './screen-checks.ts';
 
 const phone = '77011234567';
 const oldPassword = 'Qwerty123';
@@ -43,12 +44,12 @@ test('a forgotten password is replaced by phone, SMS code and a new password', a
   const phoneField = page.getByLabel('Номер телефона');
   await expect(phoneField).toHaveAttribute('autocomplete', 'tel');
   await expect(phoneField).toHaveAttribute('inputmode', 'tel');
-  await shot(page, testInfo, 'recovery-phone-empty');
+  await checkScreen(page, testInfo, 'recovery-phone-empty');
   // An unknown number is refused on the spot and the message clears by itself.
   await typePhone(page, '7059998877');
   await send.click();
   await expect(page.getByText('Номер не зарегистрирован')).toBeVisible();
-  await shot(page, testInfo, 'recovery-phone-unknown');
+  await checkScreen(page, testInfo, 'recovery-phone-unknown');
   await expect(page).toHaveURL(/\/password_recovery_phone$/);
   await expect(page.getByText('Номер не зарегистрирован')).toBeHidden({ timeout: 5000 });
   await phoneField.fill('');
@@ -64,7 +65,7 @@ test('a forgotten password is replaced by phone, SMS code and a new password', a
     shotName: 'recovery-code',
   });
   await expect(page.getByText('Неверный код')).toBeVisible();
-  await shot(page, testInfo, 'recovery-code-wrong');
+  await checkScreen(page, testInfo, 'recovery-code-wrong');
   await expect(page).toHaveURL(/\/password_recovery_code$/);
   await codeField.fill(code);
   await confirm.click();
@@ -79,13 +80,13 @@ test('a forgotten password is replaced by phone, SMS code and a new password', a
   await password.fill(newPassword.slice(0, 7));
   await expect(save).toBeDisabled();
   await password.fill(newPassword);
-  await shot(page, testInfo, 'recovery-create');
+  await checkScreen(page, testInfo, 'recovery-create');
   await save.click();
 
   // The confirmation: the reply carried tokens, so the player is signed in.
   await expect(page).toHaveURL(/\/passwordEditSuccessScreen$/);
   await expect(page.getByRole('heading', { name: 'Пароль успешно изменён' })).toBeVisible();
-  await shot(page, testInfo, 'recovery-success');
+  await checkScreen(page, testInfo, 'recovery-success');
 
   expect(await passwordSignsIn(request, oldPassword)).toBe(false);
   expect(await passwordSignsIn(request, newPassword)).toBe(true);
@@ -93,7 +94,7 @@ test('a forgotten password is replaced by phone, SMS code and a new password', a
   // Signed in with the PIN lock on (the default): the menu is behind a new PIN.
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page).toHaveURL(/\/pinCodeScreen$/);
-  await shot(page, testInfo, 'pin-after-recovery');
+  await checkScreen(page, testInfo, 'pin-after-recovery');
   expect(errors).toEqual([]);
 });
 
@@ -111,5 +112,5 @@ test('an expired code leads to its notice', async ({ page, request }, testInfo) 
   await page.getByRole('textbox', { name: 'Введите код из SMS' }).fill(await lastSms(request, phone));
   await page.getByRole('button', { name: 'Подтвердить' }).click();
   await expect(page).toHaveURL(/\/smsCodeExpiredScreen$/);
-  await shot(page, testInfo, 'code-expired');
+  await checkScreen(page, testInfo, 'code-expired');
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { unregisteredPhones } from '../server/fixtures/players.ts';
-import { API, resetStandIn, sendWrongSmsCode, shot, typePhone, typePin } from './helpers.ts';
-import { expectFingerSizedTargets } from './screen-checks.ts';
+import { API, resetStandIn, sendWrongSmsCode, typePhone, typePin } from './helpers.ts';
+import { checkScreen, expectFingerSizedTargets } from './screen-checks.ts';
 
 const phone = unregisteredPhones[0];
 
@@ -31,7 +31,7 @@ test('a new number registers: SMS code, password with its strength, referral cod
     shotName: 'sms-code',
   });
   await expect(page.getByRole('alert')).toHaveText('Неверный код');
-  await shot(page, testInfo, 'sms-code-wrong');
+  await checkScreen(page, testInfo, 'sms-code-wrong');
   await expectFingerSizedTargets(page, 'sms-code-wrong');
   // Typing clears the message at once.
   await codeField.fill(code);
@@ -52,7 +52,7 @@ test('a new number registers: SMS code, password with its strength, referral cod
   await password.fill('Vantor-2026!x');
   await expect(page.getByText('Надёжный')).toBeVisible();
   await expect(register).toBeEnabled();
-  await shot(page, testInfo, 'password');
+  await checkScreen(page, testInfo, 'password');
   await expectFingerSizedTargets(page, 'password');
 
   // The referral code is chosen in the sheet and travels with the registration.
@@ -60,7 +60,7 @@ test('a new number registers: SMS code, password with its strength, referral cod
   const referral = page.getByLabel('Введите промокод');
   await expect(referral).toBeFocused();
   await referral.fill('FRIEND2026');
-  await shot(page, testInfo, 'referral-sheet');
+  await checkScreen(page, testInfo, 'referral-sheet');
   await page.getByRole('button', { name: 'Применить' }).click();
   await expect(referral).toBeHidden();
   await register.click();
@@ -68,14 +68,14 @@ test('a new number registers: SMS code, password with its strength, referral cod
   // Step 3: the PIN, typed twice.
   await expect(page).toHaveURL(/\/pinCodeScreen$/);
   await expect(page.getByRole('heading', { name: 'pinCodeScreen' })).toHaveCount(0);
-  await shot(page, testInfo, 'pin-create');
+  await checkScreen(page, testInfo, 'pin-create');
   await typePin(page, '2468');
   await typePin(page, '2468');
 
   // Signed in: the lottery tab opens instead of sending the new player back to sign-in.
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
-  await shot(page, testInfo, 'lottery');
+  await checkScreen(page, testInfo, 'lottery');
 
   const sent = await request.get(`${API}/__test/auth/last-registration`);
   expect(await sent.json()).toEqual({ phone, referral_code: 'FRIEND2026' });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { unregisteredPhones } from '../server/fixtures/players.ts';
-import { API, hits, resetStandIn, shot, typePhone } from './helpers.ts';
+import { API, hits, resetStandIn, typePhone } from './helpers.ts';
+import { checkScreen } from './screen-checks.ts';
 
 const phone = unregisteredPhones[0];
 
@@ -24,7 +25,7 @@ test('the resend counter runs 60 s, then a new code can be asked for and the cou
     page.getByRole('button', { name: `Отправить код повторно через ${seconds} с` });
   const resend = page.getByRole('button', { name: 'Отправить код повторно', exact: true });
   await expect(counter(60)).toBeDisabled();
-  await shot(page, testInfo, 'counter-60');
+  await checkScreen(page, testInfo, 'counter-60');
 
   await page.clock.fastForward(1000);
   await expect(counter(59)).toBeDisabled();
@@ -36,12 +37,12 @@ test('the resend counter runs 60 s, then a new code can be asked for and the cou
     await expect(counter(left)).toBeVisible();
   }
   await expect(counter(1)).toBeDisabled();
-  await shot(page, testInfo, 'counter-1');
+  await checkScreen(page, testInfo, 'counter-1');
 
   await page.clock.fastForward(1000);
   await expect(resend).toBeEnabled();
   expect(await hits(request, 'resend_sms/')).toBe(0);
-  await shot(page, testInfo, 'resend-open');
+  await checkScreen(page, testInfo, 'resend-open');
 
   const code = page.getByRole('textbox', { name: 'Введите код из SMS' });
   await code.fill('123');
@@ -51,7 +52,7 @@ test('the resend counter runs 60 s, then a new code can be asked for and the cou
   expect(await hits(request, 'resend_sms/')).toBe(1);
   await page.clock.fastForward(1000);
   await expect(counter(59)).toBeVisible();
-  await shot(page, testInfo, 'counter-restarted');
+  await checkScreen(page, testInfo, 'counter-restarted');
 
   const sms = await request.get(`${API}/__test/last-sms`, { params: { phone } });
   expect(sms.ok()).toBe(true);

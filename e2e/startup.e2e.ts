@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { API, hits, resetStandIn, setInternet, shot, storeSession } from './helpers.ts';
-import { expectFingerSizedTargets } from './screen-checks.ts';
+import { checkScreen, expectFingerSizedTargets } from './screen-checks.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -13,7 +13,7 @@ test('a fresh start lands on the animated sign-in', async ({ page }, testInfo) =
   await expect(page.locator('#launch')).toBeHidden();
   expect(await page.title()).toBe('VANTOR QD');
   expect(await page.locator('html').getAttribute('lang')).toBe('ru');
-  await shot(page, testInfo, 'login-animated');
+  await checkScreen(page, testInfo, 'login-animated');
   expect(errors).toEqual([]);
 });
 
@@ -36,7 +36,7 @@ test('a pending release opens the update offer first', async ({ page, request },
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/app_update$/);
-  await shot(page, testInfo, 'app-update');
+  await checkScreen(page, testInfo, 'app-update');
   await expectFingerSizedTargets(page, 'app-update');
 });
 
