@@ -16,7 +16,8 @@ test('a card row swipes to its delete icon and is deleted', async ({ page, reque
   await expect(row).toHaveAttribute('style', /translateX\(-50px\)/);
   await page.getByRole('button', { name: 'Удалить' }).first().click();
   await shot(page, testInfo, 'delete-card-sheet');
-  await page.getByRole('button', { name: 'Удалить' }).last().click();
+  // The sheet's own button: right after the tap the sheet may not be there yet, and "last" would be the row's.
+  await page.getByTestId('vt-sheet').getByRole('button', { name: 'Удалить' }).click();
   await expect(page.getByText('У вас пока нет сохранённых карт')).toBeVisible();
   await shot(page, testInfo, 'card-select-empty');
   expect(await hits(request, 'payments/payerremove/')).toBe(1);
