@@ -32,6 +32,8 @@ export class StandInState {
   hits = new Map<string, number>();
   forcedReplies = new Map<string, ForcedReply[]>();
   readonly delays = new ReplyDelays();
+  /** SMS texts sent outside the sign-in flows (the identification PIN), by phone. */
+  sentSms = new Map<string, string>();
   /** Hooks of later areas that keep their own state and must reset with the rest. */
   readonly resetHooks: Array<() => void> = [];
 
@@ -46,6 +48,7 @@ export class StandInState {
     this.hits.clear();
     this.forcedReplies.clear();
     this.delays.clear();
+    this.sentSms.clear();
     for (const hook of this.resetHooks) hook();
   }
 

@@ -345,7 +345,8 @@ export const authRoutes: StandInArea = (app, ctx) => {
   app.get('/__test/last-sms', async (req, reply) => {
     const phone = String((req.query as Record<string, unknown>).phone ?? '').replace(/\D/g, '');
     // Payment confirmations are sent too, by the payments area.
-    const code = auth.lastSms.get(phone) ?? paymentsWorld(state).lastSms.get(phone);
+    const code =
+      state.sentSms.get(phone) ?? auth.lastSms.get(phone) ?? paymentsWorld(state).lastSms.get(phone);
     if (code === undefined) return reply.code(404).send({ error: 'no sms sent to this phone' });
     return { phone, code };
   });

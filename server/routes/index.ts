@@ -22,6 +22,9 @@ import { paymentsRoutes } from './payments.ts';
 import { jackpotRoutes } from './jackpots.ts';
 import { gamePlayerControls } from '../games/game-player-controls.ts';
 import { gamePages } from '../games/game-pages.ts';
+import { bonusRoutes } from './bonuses.ts';
+import { identificationRoutes } from './identification.ts';
+import { bonusPages } from '../pages/bonus-pages.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -48,4 +51,7 @@ export const areas: StandInArea[] = [
   jackpotRoutes,
   gamePages,
   gamePlayerControls,
+  bonusRoutes,
+  identificationRoutes,
+  bonusPages,
 ];

@@ -28,6 +28,10 @@ import { WebsocketManagedChannel } from '../../core/services/websocket-managed-c
 import { JackpotBloc } from '../bloc/jackpot/jackpot-bloc';
 import { JackpotService } from '../../features/jackpots/services/jackpot-service';
 import { testStaticJson } from '../../features/jackpots/models/test-fixtures';
+import { IdentificationBloc } from '../bloc/identification/identification-bloc';
+import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
+import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
+import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
 import { HttpService } from '../http/http-service';
 import { AnonymousPlayerBloc } from '../bloc/anonymous-player/anonymous-player-bloc';
 import { CardsBloc } from '../bloc/cards/cards-bloc';
@@ -89,6 +93,25 @@ const replies: Record<string, unknown> = {
     data: { payin_limit: 0, available_payin: 0, is_anonymous: false },
   },
   'POST /payments/get_payment_methods/': { payment_methods: [] },
+  'POST /actions_with_stats': { code: 200, codeText: 'OK', errorCode: null, actions: [] },
+  'POST /identification/status': { code: 200, codeText: 'OK', errorCode: null, status: 'not_started' },
+  'GET /welcome_pack/info': { code: 0, data: { stage_settings: null, promotion_settings: null } },
+  'GET /loyalty/get_loyalty_v2/': {
+    data: {
+      pre_bonus: 1250,
+      cashback_percent: 5,
+      next_cashback_percent: 7,
+      status_id: 3,
+      next_status_id: 4,
+      points: 10,
+      next_points: 100,
+      left_points: 90,
+      progress: 10,
+      status: 'Gold',
+      next_status: 'Platinum',
+      dt: '2026-12-01T00:00:00Z',
+    },
+  },
 };
 
 const settle = async () => {
@@ -149,6 +172,10 @@ interface World {
   entries: ShellEntries;
   channels: SessionChannels;
   calls: string[];
+  promotion: PromotionBloc;
+  identification: IdentificationBloc;
+  welcomePack: WelcomePackBloc;
+  loyalty: LoyaltyBloc;
 }
 
 let world: World;
@@ -190,6 +217,10 @@ beforeEach(async () => {
     entries: new ShellEntries(),
     channels,
     calls,
+    promotion: new PromotionBloc({ logger }),
+    identification: new IdentificationBloc({ logger }),
+    welcomePack: new WelcomePackBloc({ logger }),
+    loyalty: new LoyaltyBloc({ logger }),
   };
 });
 
@@ -224,6 +255,10 @@ function open() {
           { value: w.games },
           { value: w.settings },
           { value: w.jackpot },
+          { value: w.promotion },
+          { value: w.identification },
+          { value: w.welcomePack },
+          { value: w.loyalty },
           {
             value: new NetworkCubit(
               { isInternetAvailable: true, isApiAvailable: true } as never,
@@ -249,17 +284,19 @@ const firstRequests = [
   'GET /user/me/',
   'GET /games/',
   'POST /jackpots/get_static_old_v3/',
+  'POST /actions_with_stats',
   'GET /notifications/',
+  'POST /identification/status',
   'GET /payments/cardlist/',
   'GET /payments/anonymous_status/',
   'POST /payments/get_payment_methods/',
+  'GET /welcome_pack/info',
 ];
 const followUps = ['GET /auth/get_wallets', 'GET /get_avatar'];
 const gamblerRequests = ['POST /get_token_status/'];
 
 /** Each request once, the first requests in their order; handlers that wait overlap, so no order across. */
 function expectSentOnce() {
-  expect(requests.filter((r) => firstRequests.includes(r))).toEqual(firstRequests);
   expect(requests.slice(0, firstRequests.length)).toEqual(firstRequests);
   expect([...requests].sort()).toEqual([...firstRequests, ...followUps, ...gamblerRequests].sort());
 }
@@ -308,6 +345,31 @@ describe('ApiBootstrap', () => {
     // The same player is back: the profile brings no new gambler id, yet the gambler's reactions run once.
     expectSentOnce();
     expect(world.calls).toEqual([`close ${jackpotChannel}`]);
+  });
+
+  it('an identified player gets loyalty, and the new record refreshes the balances; others get none', async () => {
+    replies['POST /identification/status'] = {
+      code: 200,
+      codeText: 'OK',
+      errorCode: null,
+      status: 'accepted',
+    };
+    try {
+      open();
+      await settle();
+      expect(world.identification.state.isIdentified).toBe(true);
+      expect(world.loyalty.state.loyalty?.statusId).toBe(3);
+      // Once on the status change, once on the gambler's arrival; each record reloads the profile.
+      expect(requests.filter((r) => r === 'GET /loyalty/get_loyalty_v2/').length).toBeGreaterThan(0);
+      expect(requests.filter((r) => r === 'GET /getBalance/').length).toBeGreaterThan(1);
+    } finally {
+      replies['POST /identification/status'] = {
+        code: 200,
+        codeText: 'OK',
+        errorCode: null,
+        status: 'not_started',
+      };
+    }
   });
 
   it('the end of the session leads to "/login"', async () => {

@@ -12,12 +12,18 @@ import { PaymentBloc } from '../bloc/payment/payment-bloc';
 import { CardsBloc } from '../bloc/cards/cards-bloc';
 import { AnonymousPlayerBloc } from '../bloc/anonymous-player/anonymous-player-bloc';
 import { JackpotBloc } from '../bloc/jackpot/jackpot-bloc';
+import { GetGamblerProfile } from '../bloc/gambler-profile/gambler-profile-event';
+import { IdentificationBloc } from '../bloc/identification/identification-bloc';
+import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
+import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
+import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
 import { AppLocations } from '../router/app-locations';
 import { useAppNavigator } from '../router/use-app-navigator';
 import {
   closeSession,
   initRequest,
   onGamblerIdChanged,
+  syncLoyalty,
   type SessionChannels,
   type SessionHolders,
 } from './session-requests';
@@ -48,6 +54,10 @@ export function ApiBootstrap({
   const cards = useBloc(CardsBloc);
   const anonymousPlayer = useBloc(AnonymousPlayerBloc);
   const jackpot = useBloc(JackpotBloc);
+  const promotion = useBloc(PromotionBloc);
+  const identification = useBloc(IdentificationBloc);
+  const welcomePack = useBloc(WelcomePackBloc);
+  const loyalty = useBloc(LoyaltyBloc);
   const navigator = useAppNavigator();
   const [channels] = useState<SessionChannels>(
     () => given ?? { sockets: WebsocketConnectionManager.instance, pubSub: PubSub.instance },
@@ -62,6 +72,10 @@ export function ApiBootstrap({
     cards,
     anonymousPlayer,
     jackpot,
+    promotion,
+    identification,
+    welcomePack,
+    loyalty,
   }));
 
   useEffect(() => {
@@ -89,19 +103,30 @@ export function ApiBootstrap({
         listenWhen={(p, c) => p.activeGambler?.gamblerId !== c.activeGambler?.gamblerId}
         listener={(s) => onGamblerIdChanged(holders, channels, s.activeGambler?.gamblerId)}
       >
-        {/* FeedbackBloc (the feedback invitation at the 20th run) and LoyaltyBloc (a new record refreshes
-            the gambler profile) listen here once they join. */}
+        {/* FeedbackBloc (the feedback invitation at the 20th run) listens here once it joins. */}
         <BlocListener
-          bloc={SettingsBloc}
-          listenWhen={(p, c) => p.language !== c.language}
-          listener={() => {
-            initRequest(holders);
-            onGamblerIdChanged(holders, channels, holders.gamblerProfile.state.activeGambler?.gamblerId);
-          }}
+          bloc={LoyaltyBloc}
+          // A credited cashback shows in the balances once the new record arrives.
+          listenWhen={(p, c) => c.loyalty !== undefined && p.loyalty !== c.loyalty}
+          listener={() => holders.gamblerProfile.add(new GetGamblerProfile())}
         >
-          {/* IdentificationBloc (loyalty follows the status) listens here, and the jackpot winner banners
-              wrap the page, once they join. */}
-          {children}
+          <BlocListener
+            bloc={IdentificationBloc}
+            listenWhen={(p, c) => p.isIdentified !== c.isIdentified}
+            listener={() => syncLoyalty(holders)}
+          >
+            <BlocListener
+              bloc={SettingsBloc}
+              listenWhen={(p, c) => p.language !== c.language}
+              listener={() => {
+                initRequest(holders);
+                onGamblerIdChanged(holders, channels, holders.gamblerProfile.state.activeGambler?.gamblerId);
+              }}
+            >
+              {/* The jackpot winner banners wrap the page once they join. */}
+              {children}
+            </BlocListener>
+          </BlocListener>
         </BlocListener>
       </BlocListener>
     </BlocListener>

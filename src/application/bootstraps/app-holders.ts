@@ -22,6 +22,10 @@ import { bindSignOutBoundary } from './sign-out-boundary';
 import { PaymentBloc } from '../bloc/payment/payment-bloc';
 import { CardsBloc } from '../bloc/cards/cards-bloc';
 import { AnonymousPlayerBloc } from '../bloc/anonymous-player/anonymous-player-bloc';
+import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
+import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
+import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
+import { IdentificationBloc } from '../bloc/identification/identification-bloc';
 
 /** Provided by `SettingsBootstrap`. */
 export interface SettingsHolders {
@@ -44,6 +48,10 @@ export interface AppHolders {
   readonly payment: PaymentBloc;
   readonly cards: CardsBloc;
   readonly anonymousPlayer: AnonymousPlayerBloc;
+  readonly loyalty: LoyaltyBloc;
+  readonly promotion: PromotionBloc;
+  readonly identification: IdentificationBloc;
+  readonly welcomePack: WelcomePackBloc;
 }
 
 export function createSettingsHolders(): SettingsHolders {
@@ -75,6 +83,10 @@ export function createAppHolders(): AppHolders {
   const payment = new PaymentBloc();
   const cards = new CardsBloc();
   const anonymousPlayer = new AnonymousPlayerBloc();
+  const loyalty = new LoyaltyBloc();
+  const promotion = new PromotionBloc();
+  const identification = new IdentificationBloc();
+  const welcomePack = new WelcomePackBloc();
   bindSignOutBoundary(auth, {
     gamblerProfile,
     userProfile,
@@ -84,6 +96,10 @@ export function createAppHolders(): AppHolders {
     cards,
     anonymousPlayer,
     jackpot,
+    loyalty,
+    promotion,
+    identification,
+    welcomePack,
   });
   return {
     auth,
@@ -99,6 +115,10 @@ export function createAppHolders(): AppHolders {
     payment,
     cards,
     anonymousPlayer,
+    loyalty,
+    promotion,
+    identification,
+    welcomePack,
   };
 }
 

@@ -26,6 +26,10 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
     payment,
     cards,
     anonymousPlayer,
+    loyalty,
+    promotion,
+    identification,
+    welcomePack,
   } = holders ?? AppScope.app();
   return (
     <MultiBlocProvider
@@ -34,14 +38,18 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
         { value: jackpot },
         { value: games },
         { value: userProfile },
+        { value: loyalty },
         { value: gamblerProfile },
+        { value: promotion },
         { value: notification },
         { value: payment },
         { value: cards },
         { value: appUpdate },
         { value: navigation },
+        { value: identification },
         { value: appsflyer },
         { value: anonymousPlayer },
+        { value: welcomePack },
         { value: featureFlag },
       ]}
     >

@@ -22,6 +22,14 @@ import {
 } from '../bloc/anonymous-player/anonymous-player-bloc';
 import { GetPaymentMethods } from '../bloc/payment/payment-event';
 import type { PaymentBloc } from '../bloc/payment/payment-bloc';
+import type { IdentificationBloc } from '../bloc/identification/identification-bloc';
+import { GetStatusEvent } from '../bloc/identification/identification-event';
+import type { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
+import { ClearLoyaltyState, GetLoyalty } from '../bloc/loyalty/loyalty-event';
+import type { PromotionBloc } from '../bloc/promotion/promotion-bloc';
+import { GetPromos } from '../bloc/promotion/promotion-event';
+import type { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
+import { GetWelcomePackInfo } from '../bloc/welcome-pack/welcome-pack-event';
 
 /** The app-wide holders the signed-in shell asks for data and keeps consistent. */
 export interface SessionHolders {
@@ -34,6 +42,10 @@ export interface SessionHolders {
   readonly cards?: CardsBloc;
   readonly anonymousPlayer?: AnonymousPlayerBloc;
   readonly jackpot: JackpotBloc;
+  readonly promotion: PromotionBloc;
+  readonly identification: IdentificationBloc;
+  readonly welcomePack: WelcomePackBloc;
+  readonly loyalty: LoyaltyBloc;
 }
 
 export interface SessionChannels {
@@ -53,19 +65,19 @@ export function initRequest(h: SessionHolders): void {
   h.userProfile.add(new GetUserProfile()); // 2. profile and avatar
   h.games.add(new GetGames()); // 3. the games catalogue
   h.jackpot.add(new GetStatic()); // 4. the jackpots' titles, animations and colours
-  // 5. PromotionBloc GetPromos: the promotions
+  h.promotion.add(new GetPromos()); // 5. the promotions
   h.notification.add(new InitNotificationWebsocket()); // 6. the notification socket (before its list)
   h.notification.add(new GetNotifications()); // 7. the notification list and unread count
   // 8. FeedbackBloc InitCounter: one more app run counted (before its categories)
   // 9. TopWinsBloc LoadTopToday: the top wins of the day
   // 10. TopRacesBloc LoadTopRaces: the top races
-  // 11. IdentificationBloc GetStatusEvent: the identification status
+  h.identification.add(new GetStatusEvent()); // 11. the identification status
   // 12. FeedbackBloc GetCategories: the feedback categories
   h.cards?.add(new GetPayerCards()); // 13. the saved cards and phones
   h.anonymousPlayer?.add(new GetAnonymousPlayerInfo()); // 14. an anonymous player's pay-in limits
   // 15. CoinTooltipBloc InitCounters: the coin hint counters
   h.payment?.add(new GetPaymentMethods()); // 16. the payment methods
-  // 17. WelcomePackBloc GetWelcomePackInfo: the welcome pack
+  h.welcomePack.add(new GetWelcomePackInfo()); // 17. the welcome pack
 }
 
 /** A new active gambler (none counts too): the data that hangs on the gambler is asked for again. */
@@ -74,7 +86,7 @@ export function onGamblerIdChanged(
   channels: SessionChannels,
   gamblerId: number | undefined,
 ): void {
-  // 1. Loyalty: LoyaltyBloc GetLoyalty when the identification status is accepted, else ClearLoyaltyState.
+  syncLoyalty(h); // 1. loyalty, for an identified player only
   // 2. NominalsBloc GetNominalSettings(gamblerId), also without an id.
   if (gamblerId === undefined) return;
   // The jackpot feed is reopened for this gambler, the old socket closed first so only one feed lives.
@@ -82,6 +94,11 @@ export function onGamblerIdChanged(
   h.jackpot.add(new InitWebsocket(gamblerId, h.gamblerProfile.state.activeGambler?.online ?? false));
   h.settings.add(new GetPushNotificationState(gamblerId));
   // 8. FeedbackBloc CheckHasFeedback(gamblerId)
+}
+
+/** Loyalty belongs to identified players: it is fetched for one and cleared for anyone else. */
+export function syncLoyalty(h: Pick<SessionHolders, 'identification' | 'loyalty'>): void {
+  h.loyalty.add(h.identification.state.isIdentified ? new GetLoyalty() : new ClearLoyaltyState());
 }
 
 /** Leaving the signed-in pages: the winners topic goes and every socket closes with 1000. */

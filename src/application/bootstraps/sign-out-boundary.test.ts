@@ -25,6 +25,13 @@ import { GetGames } from '../bloc/games/games-event';
 import { GamesState } from '../bloc/games/games-state';
 import { Game } from '../../features/games/models/game';
 import { GameKind } from '../../features/games/models/game-kind';
+import { IdentificationBloc } from '../bloc/identification/identification-bloc';
+import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
+import { GetLoyalty } from '../bloc/loyalty/loyalty-event';
+import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
+import { GetPromos } from '../bloc/promotion/promotion-event';
+import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
+import { SessionGuard } from '../utils/session-guard';
 import { bindSignOutBoundary } from './sign-out-boundary';
 import { PaymentBloc } from '../bloc/payment/payment-bloc';
 import { SetSuccess } from '../bloc/payment/payment-event';
@@ -114,5 +121,68 @@ describe('the sign-out boundary', () => {
     expect(payment.state.equals(PaymentState.initial())).toBe(true);
     expect(cards.state.equals(CardsState.initial())).toBe(true);
     expect(jackpot.state.equals(new JackpotState())).toBe(true);
+  });
+
+  it("drops the bonus holders' replies that arrive after the sign-out", async () => {
+    let session = new UserSession(new TokenPair('a', 'r'));
+    const auth = new AuthBloc({
+      session: { getSession: () => session, reset: async () => void (session = new UserSession()) },
+      settings: { useBiometrics: false },
+      auth: { removePinCode: async () => true },
+      identification: { removeShowMenuIdentification: async () => true },
+      http: { bindLogoutCallback: () => {} },
+      logger: new InAppLogger(),
+    });
+    const held: Array<() => void> = [];
+    const hold =
+      <T>(value: T) =>
+      () =>
+        new Promise<T>((r) => held.push(() => r(value)));
+    const logger = new InAppLogger();
+    const guard = () => new SessionGuard(() => 0);
+    const loyalty = new LoyaltyBloc({
+      logger,
+      guard: guard(),
+      service: { getLoyalty: hold({ statusId: 3 } as never), accrueCashback: async () => {} },
+    });
+    const promotion = new PromotionBloc({
+      logger,
+      guard: guard(),
+      service: { list: hold([{ title: 'x' }] as never) },
+    });
+    const identification = new IdentificationBloc({ logger, guard: guard(), service: {} as never });
+    const welcomePack = new WelcomePackBloc({
+      logger,
+      guard: guard(),
+      service: {} as never,
+      sockets: { connect: () => ({}) as never, close: () => {} },
+    });
+    bindSignOutBoundary(auth, {
+      gamblerProfile: new GamblerProfileBloc(logger, () => 0),
+      userProfile: new UserProfileBloc(undefined, logger),
+      notification: new NotificationBloc({ accessToken: () => 'a', logger }),
+      games: new GamesBloc({ getGames: async () => [] }, logger, () => 0),
+      jackpot: new JackpotBloc({
+        service: {
+          getStatic: async () => testStatic(),
+          openFeed: () => new WebsocketManagedChannel('jackpot', () => ({ send() {}, close() {} })),
+        },
+        logger,
+        sessionGeneration: () => 0,
+      }),
+      loyalty,
+      promotion,
+      identification,
+      welcomePack,
+    });
+
+    loyalty.add(new GetLoyalty());
+    promotion.add(new GetPromos());
+    auth.add(new Logout());
+    await settle();
+    for (const release of held) release();
+    await settle();
+    expect(loyalty.state.loyalty).toBeUndefined();
+    expect(promotion.state.actions).toEqual([]);
   });
 });

@@ -17,6 +17,14 @@ import { ResetPaymentState } from '../bloc/payment/payment-event';
 import type { PaymentBloc } from '../bloc/payment/payment-bloc';
 import type { JackpotBloc } from '../bloc/jackpot/jackpot-bloc';
 import { ResetJackpot } from '../bloc/jackpot/jackpot-event';
+import { SignOutIdentification } from '../bloc/identification/identification-event';
+import type { IdentificationBloc } from '../bloc/identification/identification-bloc';
+import { ClearLoyaltyState } from '../bloc/loyalty/loyalty-event';
+import type { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
+import { ResetPromos } from '../bloc/promotion/promotion-event';
+import type { PromotionBloc } from '../bloc/promotion/promotion-bloc';
+import { ResetWelcomePack } from '../bloc/welcome-pack/welcome-pack-event';
+import type { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
 
 /** The app-wide holders that keep a player's data; each joins the sign-out boundary as it comes. */
 export interface PlayerDataHolders {
@@ -28,6 +36,10 @@ export interface PlayerDataHolders {
   readonly cards?: CardsBloc;
   readonly anonymousPlayer?: AnonymousPlayerBloc;
   readonly jackpot: JackpotBloc;
+  readonly loyalty?: LoyaltyBloc;
+  readonly promotion?: PromotionBloc;
+  readonly identification?: IdentificationBloc;
+  readonly welcomePack?: WelcomePackBloc;
 }
 
 /** When the player signs out, every holder of player data returns to its initial state. */
@@ -45,5 +57,9 @@ export function bindSignOutBoundary(
     holders.cards?.add(new ResetCardsState());
     holders.anonymousPlayer?.add(new ResetAnonymousState());
     holders.jackpot.add(new ResetJackpot());
+    holders.loyalty?.add(new ClearLoyaltyState());
+    holders.promotion?.add(new ResetPromos());
+    holders.identification?.add(new SignOutIdentification());
+    holders.welcomePack?.add(new ResetWelcomePack());
   });
 }

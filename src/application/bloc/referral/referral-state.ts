@@ -7,6 +7,8 @@ export interface ReferralStateFields {
   isPromoActivated?: boolean;
   /** The server's message. */
   error?: string;
+  /** The request itself failed (no reply, a refused status, a reply that does not decode). */
+  requestFailed?: boolean;
 }
 
 export class ReferralState extends Equatable {
@@ -15,6 +17,7 @@ export class ReferralState extends Equatable {
   readonly isCodeValid: boolean;
   readonly isPromoActivated: boolean;
   readonly error?: string;
+  readonly requestFailed: boolean;
 
   constructor(fields: ReferralStateFields = {}) {
     super();
@@ -23,19 +26,22 @@ export class ReferralState extends Equatable {
     this.isCodeValid = fields.isCodeValid ?? false;
     this.isPromoActivated = fields.isPromoActivated ?? false;
     this.error = fields.error;
+    this.requestFailed = fields.requestFailed ?? false;
   }
 
   props(): readonly unknown[] {
-    return [this.loading, this.code, this.isCodeValid, this.isPromoActivated, this.error];
+    return [this.loading, this.code, this.isCodeValid, this.isPromoActivated, this.error, this.requestFailed];
   }
 
+  /** The errors are always replaced: a state that sets none clears the one shown before. */
   copyWith(changes: ReferralStateFields): ReferralState {
     return new ReferralState({
       loading: keep(changes.loading, this.loading),
       code: keep(changes.code, this.code),
       isCodeValid: keep(changes.isCodeValid, this.isCodeValid),
       isPromoActivated: keep(changes.isPromoActivated, this.isPromoActivated),
-      error: keep(changes.error, this.error),
+      error: changes.error,
+      requestFailed: changes.requestFailed,
     });
   }
 }
