@@ -32,15 +32,15 @@ const info = (stageSettings: unknown, promotionSettings: unknown = promotion) =>
   );
 
 function world() {
-  const sockets: { name: string; address: string; token?: string; events: SocketEvents; closed: boolean }[] =
-    [];
+  type Entry = { name: string; address: string; token?: string; events?: SocketEvents; closed: boolean };
+  const sockets: Entry[] = [];
   const manager = {
     connect: vi.fn((address: string, name: string, opts?: { headers?: Record<string, string> }) => {
-      const entry = {
+      const entry: Entry = {
         name,
         address,
         token: opts?.headers?.['x-access-token'],
-        events: undefined as never,
+
         closed: false,
       };
       sockets.push(entry);
@@ -67,7 +67,7 @@ function world() {
     now: () => now,
   });
   const frame = (value: unknown) =>
-    sockets.at(-1)!.events.onFrame(typeof value === 'string' ? value : JSON.stringify(value));
+    sockets.at(-1)!.events!.onFrame(typeof value === 'string' ? value : JSON.stringify(value));
   return { bloc, service, manager, sockets, logger, frame, signOut: () => (generation += 1) };
 }
 

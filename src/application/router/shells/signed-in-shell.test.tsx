@@ -24,6 +24,10 @@ import { WebsocketManagedChannel } from '../../../core/services/websocket-manage
 import { NavigationBloc } from '../../bloc/navigation/navigation-bloc';
 import { NetworkCubit } from '../../bloc/network/network-cubit';
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
+import { IdentificationBloc } from '../../bloc/identification/identification-bloc';
+import { LoyaltyBloc } from '../../bloc/loyalty/loyalty-bloc';
+import { PromotionBloc } from '../../bloc/promotion/promotion-bloc';
+import { WelcomePackBloc } from '../../bloc/welcome-pack/welcome-pack-bloc';
 import { SetPinCodeValidationResult } from '../../bloc/auth/auth-event';
 import { createRoutes } from '../create-router';
 import { createRouteLoggers } from '../route-logger';
@@ -76,6 +80,10 @@ function open(path: string, auth: AuthBloc) {
             },
             { value: new AppUpdateCubit({ needUpdate: false } as never) },
             { value: new NavigationBloc() },
+            { value: new PromotionBloc({ logger }) },
+            { value: new IdentificationBloc({ logger }) },
+            { value: new WelcomePackBloc({ logger }) },
+            { value: new LoyaltyBloc({ logger }) },
           ]}
         >
           <RouterProvider router={router} />
