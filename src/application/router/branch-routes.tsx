@@ -23,7 +23,13 @@ const lottery: readonly BranchRoute[] = [
   { path: '/draws', name: 'draws', extraFallback: AppLocations.lottery },
 ];
 
-const promotion: readonly BranchRoute[] = [{ path: '/promotion', name: 'promotion' }];
+const promotion: readonly BranchRoute[] = [
+  {
+    path: '/promotion',
+    name: 'promotion',
+    load: async () => (await import('../screens/promotion/promotion-screen')).PromotionScreen,
+  },
+];
 
 const wallet: readonly BranchRoute[] = [
   {
@@ -78,7 +84,11 @@ const menu: readonly BranchRoute[] = [
     name: 'menu',
     load: async () => (await import('../screens/menu/menu-screen')).MenuScreen,
   },
-  { path: '/menu/loyalty', name: 'loyalty' },
+  {
+    path: '/menu/loyalty',
+    name: 'loyalty',
+    load: async () => (await import('../screens/loyalty/loyalty-program-screen')).LoyaltyProgramScreen,
+  },
   { path: '/menu/identification', name: 'identification', extraFallback: '/menu' },
   { path: '/menu/identification_sms', name: 'identification_sms', extraFallback: '/menu' },
   {

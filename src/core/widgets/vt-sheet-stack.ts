@@ -10,6 +10,8 @@ export interface VTSheetOptions {
   isExpandable?: boolean;
   /** The sheet's accessible name, for content without a heading of its own (which names it otherwise). */
   label?: string;
+  /** False: the back action leaves the sheet up (a sheet that waits for one of its own buttons). */
+  closeOnBack?: boolean;
 }
 
 export interface VTSheetEntry {
@@ -29,7 +31,7 @@ export const sheetExitMs = 200;
 
 interface Pending {
   readonly resolve: (value: unknown) => void;
-  readonly back: BackEntry;
+  back: BackEntry;
 }
 
 /**
@@ -68,8 +70,16 @@ export class VTSheetStack {
       closing: false,
     };
     return new Promise<unknown>((resolve) => {
-      // The back action always closes a sheet, also one that a tap outside or a drag cannot.
-      const back = this.backButton.push(() => void this.close(id));
+      // The back action closes a sheet, also one that a tap outside or a drag cannot, unless it is told not
+      // to: then its history entry is put back and the sheet stays.
+      const onBack =
+        options.closeOnBack === false
+          ? () => {
+              const pending = this.#pending.get(id);
+              if (pending) pending.back = this.backButton.push(onBack);
+            }
+          : () => void this.close(id);
+      const back = this.backButton.push(onBack);
       this.#pending.set(id, { resolve, back });
       this.#entries = [...this.#entries, entry];
       this.#notify();

@@ -81,7 +81,7 @@ describe('PromotionBloc', () => {
     w.bloc.add(new GetPromos());
     expect(w.bloc.state.loading).toBe(true);
     await settle();
-    expect(w.bloc.state.loading).toBe(false);
+    expect(w.bloc.state).toMatchObject({ loading: false, loadFailed: true });
     expect(w.bloc.state.actions.map((a) => a.title)).toEqual(['a']);
     expect(w.logger.records.at(-1)?.text).toBe('PromotionBloc:  \nError: 500');
   });

@@ -40,7 +40,7 @@ export class PromotionBloc extends Bloc<PromotionEvent, PromotionState> {
     const load = ++this.#loadsStarted;
     const current = this.#guard.capture();
     const latest = () => current() && load === this.#loadsStarted;
-    this.emit(this.state.copyWith(true));
+    this.emit(this.state.copyWith(true, { loadFailed: false }));
     try {
       const actions = await this.#service.list();
       if (!latest()) return;
@@ -53,7 +53,7 @@ export class PromotionBloc extends Bloc<PromotionEvent, PromotionState> {
       this.emit(this.state.copyWith(false, { actions }));
     } catch (e) {
       this.#logger.error(`${logPrefix}${errorText(e)}`);
-      if (latest()) this.emit(this.state.copyWith(false));
+      if (latest()) this.emit(this.state.copyWith(false, { loadFailed: true }));
     }
   }
 }

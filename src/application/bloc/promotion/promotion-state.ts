@@ -6,6 +6,8 @@ export class PromotionState extends Equatable {
   constructor(
     readonly actions: readonly Promotion[],
     readonly loading: boolean,
+    /** The last load failed; the list shown is from before it. */
+    readonly loadFailed: boolean = false,
   ) {
     super();
   }
@@ -15,10 +17,17 @@ export class PromotionState extends Equatable {
   }
 
   props(): readonly unknown[] {
-    return [this.actions, this.loading];
+    return [this.actions, this.loading, this.loadFailed];
   }
 
-  copyWith(loading: boolean, changes: { actions?: readonly Promotion[] } = {}): PromotionState {
-    return new PromotionState(changes.actions ?? this.actions, loading);
+  copyWith(
+    loading: boolean,
+    changes: { actions?: readonly Promotion[]; loadFailed?: boolean } = {},
+  ): PromotionState {
+    return new PromotionState(
+      changes.actions ?? this.actions,
+      loading,
+      changes.loadFailed ?? this.loadFailed,
+    );
   }
 }

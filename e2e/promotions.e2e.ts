@@ -1,0 +1,111 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, hits, resetStandIn, shot, storeSession } from './helpers.ts';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await storeSession(page, request, false);
+  await page.goto('/');
+}
+
+/** A finger pulling the list down from its top and letting go. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(220) });
+  for (let y = 240; y <= 420; y += 30)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the promotions tab lists every footer and a card opens its page', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signIn(page, request);
+  await page.getByTestId('vt-bottom-app-bar').getByRole('button', { name: 'Акции' }).click();
+  await expect(page).toHaveURL(/\/promotion$/);
+  const cards = page.getByTestId('promotion-info-item');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.first()).toContainText('Кэшбэк по выходным');
+  await expect(cards.first()).toContainText('1 500 ₸');
+  await expect(cards.nth(1)).toContainText('40 / 100 %');
+  await expect(cards.nth(2).getByTestId('completed-stars')).toBeVisible();
+  // An inactive statistic has no footer.
+  await expect(cards.nth(4).getByTestId('promo-with-footer')).toHaveCount(0);
+  await shot(page, testInfo, 'promotions');
+
+  await cards.first().click();
+  await expect(page).toHaveURL(/\/webview$/);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Кэшбэк по выходным' })).toBeVisible();
+  await shot(page, testInfo, 'promotion-page');
+});
+
+test('a promotion whose page is on another host opens nothing', async ({ page, request }) => {
+  await request.post(`${API}/__test/reply`, {
+    data: {
+      path: 'actions_with_stats',
+      status: 200,
+      json: {
+        code: 200,
+        codeText: 'OK',
+        actions: [
+          {
+            action_id: 9,
+            title: 'Чужая акция',
+            description: 'Ссылка ведёт на другой сайт',
+            list_pic: 'https://pictures.example/p.svg',
+            url: 'https://evil.example/steal',
+            orderIndex: 1,
+            stats: { active: false },
+          },
+        ],
+      },
+    },
+  });
+  const foreign: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('.example')) foreign.push(r.url());
+  });
+  await signIn(page, request);
+  await page.goto('/promotion');
+  const card = page.getByTestId('promotion-info-item');
+  await expect(card).toHaveText(/Чужая акция/);
+  await card.click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/promotion$/);
+  expect(foreign).toEqual([]);
+});
+
+test('a refresh answered 500 ends its spinner and keeps the list; reopened, no picture is fetched twice', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signIn(page, request);
+  await page.goto('/promotion');
+  const cards = page.getByTestId('promotion-info-item');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.first().locator('img')).toBeVisible();
+
+  await request.post(`${API}/__test/reply`, {
+    data: {
+      path: 'actions_with_stats',
+      status: 500,
+      json: { code: 500, error: { code: 500, message: 'internal_error' } },
+    },
+  });
+  await pullToRefresh(page);
+  await expect(page.getByText('Не удалось загрузить акции', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('vt-refresh-header')).toHaveCount(0);
+  await expect(cards).toHaveCount(5);
+  await shot(page, testInfo, 'promotions-refresh-failed');
+
+  const bar = page.getByTestId('vt-bottom-app-bar');
+  await bar.getByRole('button', { name: 'Меню' }).click();
+  await bar.getByRole('button', { name: 'Акции' }).click();
+  await expect(cards.first().locator('img')).toBeVisible();
+  expect(await hits(request, '/static/promo/cashback.svg')).toBe(1);
+});
