@@ -71,12 +71,12 @@ test('a promotion whose page is on another host opens nothing', async ({ page, r
     if (r.url().includes('.example')) foreign.push(r.url());
   });
   await signIn(page, request);
-  await page.goto('/promotion');
+  await page.goto('/promotion?deep=1');
   const card = page.getByTestId('promotion-info-item');
   await expect(card).toHaveText(/Чужая акция/);
   await card.click();
   await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/promotion$/);
+  await expect(page).toHaveURL(/\/promotion\?deep=1$/);
   expect(foreign).toEqual([]);
 });
 
@@ -85,7 +85,7 @@ test('a refresh answered 500 ends its spinner and keeps the list; reopened, no p
   request,
 }, testInfo) => {
   await signIn(page, request);
-  await page.goto('/promotion');
+  await page.goto('/promotion?deep=1');
   const cards = page.getByTestId('promotion-info-item');
   await expect(cards).toHaveCount(5);
   await expect(cards.first().locator('img')).toBeVisible();

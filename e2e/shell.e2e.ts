@@ -28,7 +28,7 @@ test('a signed-in player sees the five tabs and switches between them', async ({
 
   for (const [label, path, page_] of [
     ['Кошелёк', '/wallet', 'Кошелёк'],
-    ['Акции', '/promotion', 'promotion'],
+    ['Акции', '/promotion', 'Акции'],
     ['История', '/history', 'История'],
     ['Меню', '/menu', 'Меню'],
   ] as const) {

@@ -5,6 +5,8 @@ import { API_PREFIX, bodyObject, requirePlayer, sendData } from './http.ts';
 /** A path as given by a test: absolute, or relative to the REST prefix. */
 export function fullPath(path: string): string {
   if (path.startsWith('/api/') || path.startsWith('/__') || path === '/ping' || path === '/ip') return path;
+  // Files the stand-in serves beside the REST prefix (pictures).
+  if (path.startsWith('/static/')) return path;
   return API_PREFIX + path.replace(/^\/+/, '');
 }
 
