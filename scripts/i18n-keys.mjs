@@ -151,11 +151,22 @@ export function readTranslations(file) {
   return bytes.length === 0 ? {} : JSON.parse(bytes.toString('utf8'));
 }
 
+// Integer-like names ("1" to "12" of the month names) always come first, in numeric order, in a parsed
+// object, so that is their sorted order; every other name sorts as text after them.
+const integerName = /^(0|[1-9]\d*)$/;
+function compareNames(a, b) {
+  const ai = integerName.test(a);
+  const bi = integerName.test(b);
+  if (ai && bi) return Number(a) - Number(b);
+  if (ai !== bi) return ai ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 /** The places whose members are not in sorted order ("common.sms_code_block"), "" for the top level. */
 export function unsortedGroups(map, prefix = '') {
   const out = [];
   const names = Object.keys(map);
-  const sorted = [...names].sort();
+  const sorted = [...names].sort(compareNames);
   if (names.some((n, i) => n !== sorted[i])) out.push(prefix.replace(/\.$/, ''));
   for (const [name, value] of Object.entries(map)) {
     if (isObject(value) && !isPluralForms(value)) out.push(...unsortedGroups(value, `${prefix}${name}.`));
@@ -167,7 +178,7 @@ function sortDeep(value) {
   if (!isObject(value)) return value;
   return Object.fromEntries(
     Object.keys(value)
-      .sort()
+      .sort(compareNames)
       .map((k) => [k, sortDeep(value[k])]),
   );
 }

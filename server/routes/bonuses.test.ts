@@ -30,7 +30,7 @@ describe('bonus routes', () => {
     expect(
       (await call('POST', 'welcome_pack/confirmation', token, { confirm: true, stage_accumulator_id: 99 }))
         .statusCode,
-    ).toBe(403);
+    ).toBe(400);
     expect(
       (
         await call('POST', 'welcome_pack/confirmation', tokenOf(1), {
@@ -38,7 +38,7 @@ describe('bonus routes', () => {
           stage_accumulator_id: 31,
         })
       ).statusCode,
-    ).toBe(403);
+    ).toBe(400);
     expect(
       (await call('POST', 'welcome_pack/confirmation', token, { confirm: true, stage_accumulator_id: 31 }))
         .statusCode,
@@ -91,7 +91,7 @@ describe('identification routes', () => {
   it('start, PIN by SMS, then the page ends the check accepted', async () => {
     const token = tokenOf(1);
     expect((await call('POST', 'identification/status', token, {})).json().status).toBe('not_started');
-    expect((await call('POST', 'bt_validation/start/', token, { gambler_id: 201 })).statusCode).toBe(403);
+    expect((await call('POST', 'bt_validation/start/', token, { gambler_id: 201 })).statusCode).toBe(400);
     expect((await call('POST', 'bt_validation/start/', token, { gambler_id: 101 })).json().data.status).toBe(
       'starting',
     );

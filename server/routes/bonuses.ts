@@ -140,7 +140,8 @@ export const bonusRoutes: StandInArea = (app, { state, options }) => {
     const stage = currentStage(wp);
     // Only the player's own current stage can be answered.
     if (!stage || stage.stage_accumulator_id !== body.stage_accumulator_id) {
-      return sendError(reply, 403, 4031, 'stage_not_owned');
+      // Not a token problem: a 401 or 403 would send the client into a token refresh.
+      return sendError(reply, 400, 4031, 'stage_not_owned');
     }
     stage.status = body.confirm ? 'active' : 'declined';
     bonus.confirmations.set(p.userId, {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SvgResource } from '../../../core/constants/svg-resource';
-import { useTranslate } from '../../../core/localization';
+import { i18nKey, useTranslate } from '../../../core/localization';
 import { TextType } from '../../../core/styles/text-type';
 import { vtColorVar } from '../../../core/styles/vt-colors';
 import { VTButton } from '../../../core/widgets/vt-button';
@@ -28,6 +28,22 @@ import styles from './loyalty-program-screen.module.css';
 
 export const loyaltyPagePath = '/actions/loyalty';
 
+// The tab of this month is titled with the month's name.
+const monthKeys = [
+  i18nKey('common.months.1'),
+  i18nKey('common.months.2'),
+  i18nKey('common.months.3'),
+  i18nKey('common.months.4'),
+  i18nKey('common.months.5'),
+  i18nKey('common.months.6'),
+  i18nKey('common.months.7'),
+  i18nKey('common.months.8'),
+  i18nKey('common.months.9'),
+  i18nKey('common.months.10'),
+  i18nKey('common.months.11'),
+  i18nKey('common.months.12'),
+];
+
 /** "/menu/loyalty": this month and the next, the cashback to collect, the programme's page and incognito. */
 export function LoyaltyProgramScreen() {
   const t = useTranslate();
@@ -47,7 +63,7 @@ function LoyaltyBody() {
             initialIndex={tab}
             type={VTTabsType.transparent}
             small
-            tabs={[{ title: t(`common.months.${month}`) }, { title: t('loyalty.next_month') }]}
+            tabs={[{ title: t(monthKeys[month - 1]) }, { title: t('loyalty.next_month') }]}
             onTap={setTab}
           />
           <VTGap extent={24} />
@@ -86,8 +102,9 @@ function GetBonuses() {
     loading: s.loading,
     accrueFailed: s.accrueFailed,
   }));
-  if (loyalty?.statusId === LoyaltyStatusId.none) return null;
-  const nothing = loyalty?.preBonus === 0;
+  // Without a record there is nothing to collect: no button that could only fail.
+  if (!loyalty || loyalty.statusId === LoyaltyStatusId.none) return null;
+  const nothing = loyalty.preBonus === 0;
   return (
     <>
       <VTButton

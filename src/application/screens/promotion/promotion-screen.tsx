@@ -4,6 +4,7 @@ import type { Completer } from '../../../core/utils/completer';
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { TextType } from '../../../core/styles/text-type';
 import { vtColorVar } from '../../../core/styles/vt-colors';
+import { VTButtonType } from '../../../core/widgets/vt-button-type';
 import { VTEmptyList } from '../../../core/widgets/vt-empty-list';
 import { VTScreenBody } from '../../../core/widgets/vt-screen-body';
 import { VTText } from '../../../core/widgets/vt-text';
@@ -74,6 +75,7 @@ function PromotionList() {
             iconColor={vtColorVar(loadFailed ? 'orange' : 'grey')}
             title={t(loadFailed ? 'promotion_screen.load_failed' : 'promotion_screen.empty')}
             showButton={loadFailed}
+            buttonType={VTButtonType.common}
             buttonText={t('promotion_screen.retry')}
             onButtonTap={() => promotion.add(new GetPromos())}
           />

@@ -106,7 +106,7 @@ export function NextMonthLoyalty({ loyalty }: { loyalty: Loyalty }) {
         )}
         <div className={styles.content}>
           <VTPerforation />
-          <div className={styles.row}>
+          <div className={complete ? `${styles.row} ${styles.besideStars}` : styles.row}>
             <div className={styles.left}>
               <StatusMark statusId={loyalty.nextPrognosedStatusId} />
               <VTText type={TextType.label}>

@@ -42,7 +42,6 @@ export function WelcomePackPromotionBottomSheet({
 }: WelcomePackPromotionBottomSheetProps) {
   const t = useTranslate();
   const v = offerValues(accumulators, currentAccumulatorInd, amount);
-  const k = (key: string) => `wallet_screen.welcome_pack.${key}`;
   return (
     <div className={styles.sheet} data-testid="welcome-pack-offer">
       <VTGap extent={28} />
@@ -50,54 +49,57 @@ export function WelcomePackPromotionBottomSheet({
         <VTText type={TextType.h3}>Welcome pack</VTText>
       </h2>
       <VTGap extent={12} />
-      <Heading text={t(k('how_does_it_work'))} />
+      <Heading text={t('wallet_screen.welcome_pack.how_does_it_work')} />
       <VTGap extent={8} />
-      <OrderedListItem number={1} text={t(k('1_how'), [v.stageCount])} />
+      <OrderedListItem number={1} text={t('wallet_screen.welcome_pack.1_how', [v.stageCount])} />
       <VTGap extent={4} />
-      <OrderedListItem number={2} text={t(k('2_how'), [ticketsPurchasePeriod])} />
+      <OrderedListItem number={2} text={t('wallet_screen.welcome_pack.2_how', [ticketsPurchasePeriod])} />
       <VTGap extent={4} />
-      <OrderedListItem number={3} text={t(k('3_how'))} />
+      <OrderedListItem number={3} text={t('wallet_screen.welcome_pack.3_how')} />
       <VTGap extent={12} />
-      <Heading text={t(k('example'))} />
+      <Heading text={t('wallet_screen.welcome_pack.example')} />
       <VTGap extent={8} />
-      <Body text={t(k('1_topup'), [v.firstRate])} />
+      <Body text={t('wallet_screen.welcome_pack.1_topup', [v.firstRate])} />
       <VTGap extent={4} />
-      <Body text={t(k('2_topup'), [v.secondRate])} />
+      <Body text={t('wallet_screen.welcome_pack.2_topup', [v.secondRate])} />
       <VTGap extent={4} />
-      <Body text={t(k('next_topup'))} />
+      <Body text={t('wallet_screen.welcome_pack.next_topup')} />
       <VTGap extent={12} />
-      <Heading text={t(k('what_to_do'))} />
+      <Heading text={t('wallet_screen.welcome_pack.what_to_do')} />
       <VTGap extent={8} />
-      <OrderedListItem number={1} text={t(k('1_what'), [v.minimum, v.maximum, v.expiry])} />
+      <OrderedListItem
+        number={1}
+        text={t('wallet_screen.welcome_pack.1_what', [v.minimum, v.maximum, v.expiry])}
+      />
       <VTGap extent={4} />
-      <OrderedListItem number={2} text={t(k('2_what'))} />
+      <OrderedListItem number={2} text={t('wallet_screen.welcome_pack.2_what')} />
       <VTGap extent={4} />
-      <OrderedListItem number={3} text={t(k('3_what'))} />
+      <OrderedListItem number={3} text={t('wallet_screen.welcome_pack.3_what')} />
       <VTGap extent={12} />
-      <Heading text={t(k('how_many_now'))} />
+      <Heading text={t('wallet_screen.welcome_pack.how_many_now')} />
       <VTGap extent={8} />
-      <Body text={t(k('you_payed'), [v.paid, v.wager, v.rate])} />
+      <Body text={t('wallet_screen.welcome_pack.you_payed', [v.paid, v.wager, v.rate])} />
       <VTGap extent={12} />
-      <Heading text={t(k('important'))} />
-      <Body text={t(k('while_participating'))} />
+      <Heading text={t('wallet_screen.welcome_pack.important')} />
+      <Body text={t('wallet_screen.welcome_pack.while_participating')} />
       <VTGap extent={12} />
-      <Heading text={t(k('where_to_look'))} />
+      <Heading text={t('wallet_screen.welcome_pack.where_to_look')} />
       <VTGap extent={8} />
-      <Body text={t(k('in_the_menu'))} />
+      <Body text={t('wallet_screen.welcome_pack.in_the_menu')} />
       <VTGap extent={34} />
       <div className={styles.buttons}>
         <VTButton
           type={VTButtonType.outline}
           borderRadius={12}
           height={48}
-          text={t(k('refuse'))}
+          text={t('wallet_screen.welcome_pack.refuse')}
           onTap={onRefuse}
         />
         <VTButton
           type={VTButtonType.common}
           borderRadius={12}
           height={48}
-          text={t(k('participate'))}
+          text={t('wallet_screen.welcome_pack.participate')}
           onTap={onParticipate}
         />
       </div>

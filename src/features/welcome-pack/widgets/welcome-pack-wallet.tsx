@@ -20,23 +20,27 @@ export interface WelcomePackWalletProps {
 /** Stands in for the payment screen's body while a welcome-pack stage runs. */
 export function WelcomePackWallet({ onAboutPromotion, onRefuse }: WelcomePackWalletProps) {
   const t = useTranslate();
-  const k = (key: string) => t(`wallet_screen.welcome_pack.${key}`);
   return (
     <div className={styles.wallet} data-testid="welcome-pack-wallet">
       <VTFSvg icon={SvgResource.errorCircleOutline} width={40} height={40} color={vtColorVar('orange')} />
       <VTGap extent={8} />
       <VTText type={TextType.h3} textAlign="center">
-        {k('wallet_unavailable')}
+        {t('wallet_screen.welcome_pack.wallet_unavailable')}
       </VTText>
       <VTGap extent={8} />
       <VTText type={TextType.label} color={vtColorVar('grey')} textAlign="center">
-        {k('requirement')}
+        {t('wallet_screen.welcome_pack.requirement')}
       </VTText>
       <VTGap extent={8} />
       <div className={styles.reasons}>
-        {['stage_complete', 'spend_deposit', 'no_more_tickets', 'refuse_participate'].map((key) => (
-          <VTText key={key} type={TextType.label} color={vtColorVar('grey')}>
-            {k(key)}
+        {[
+          t('wallet_screen.welcome_pack.stage_complete'),
+          t('wallet_screen.welcome_pack.spend_deposit'),
+          t('wallet_screen.welcome_pack.no_more_tickets'),
+          t('wallet_screen.welcome_pack.refuse_participate'),
+        ].map((text) => (
+          <VTText key={text} type={TextType.label} color={vtColorVar('grey')}>
+            {text}
           </VTText>
         ))}
       </div>
@@ -46,7 +50,7 @@ export function WelcomePackWallet({ onAboutPromotion, onRefuse }: WelcomePackWal
           type={VTButtonType.outline}
           borderRadius={12}
           height={48}
-          text={k('refuse')}
+          text={t('wallet_screen.welcome_pack.refuse')}
           onTap={() =>
             void showVTBottomSheet(<WelcomePackRefuseBottomSheet onRefuse={onRefuse} />, undefined, {
               backgroundColor: vtColorVar('navyLight'),
@@ -57,7 +61,7 @@ export function WelcomePackWallet({ onAboutPromotion, onRefuse }: WelcomePackWal
           type={VTButtonType.common}
           borderRadius={12}
           height={48}
-          text={k('about_promotion')}
+          text={t('wallet_screen.welcome_pack.about_promotion')}
           onTap={onAboutPromotion}
         />
       </div>
