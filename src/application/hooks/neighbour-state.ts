@@ -1,9 +1,11 @@
 // Minimal stand-ins for holders of other features that have not landed yet: each returns its holder's
 // initial state, and is pointed at the real holder (or removed) when that holder lands.
+import { useBlocState } from '../../platform/bloc';
+import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
 
 /** LoyaltyBloc's state as the settings read it: the programme is off until loyalty is loaded. */
 export function useLoyaltyState(): { readonly enabled: boolean } {
-  return { enabled: false };
+  return { enabled: useBlocState(LoyaltyBloc, (s) => s.enabled) };
 }
 
 /** The welcome pack's offer condition (promotion active, a stage awaiting an answer): none yet. */
