@@ -1,24 +1,27 @@
-// Minimal stand-ins for holders of other features that have not landed yet: each returns its holder's
-// initial state, and is pointed at the real holder (or removed) when that holder lands.
+// Neighbour holders as some screens read them; each hook now reads the holder itself.
 import { useBlocState } from '../../platform/bloc';
+import { IdentificationBloc } from '../bloc/identification/identification-bloc';
 import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
+import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
 
 /** LoyaltyBloc's state as the settings read it: the programme is off until loyalty is loaded. */
 export function useLoyaltyState(): { readonly enabled: boolean } {
   return { enabled: useBlocState(LoyaltyBloc, (s) => s.enabled) };
 }
 
-/** The welcome pack's offer condition (promotion active, a stage awaiting an answer): none yet. */
+/** The welcome pack's offer condition (promotion active, a stage awaiting an answer). */
 export function useWelcomePackOffer(): { readonly active: boolean } {
-  return { active: false };
+  return { active: useBlocState(WelcomePackBloc, (s) => s.isOfferWaiting) };
 }
 
-/** Identification status accepted, or the remote check accepted: not known yet, so not identified. */
+/** Identification status accepted, or the remote check accepted. */
 export function useIsIdentified(): boolean {
-  return false;
+  return useBlocState(IdentificationBloc, (s) => s.isIdentified);
 }
 
-/** The loyalty record: none yet, which reads as status 1 without a name. */
+/** The loyalty record's status: without a record, status 1 without a name. */
 export function useLoyaltyStatus(): { readonly statusId: number; readonly statusName: string } {
-  return { statusId: 1, statusName: '' };
+  const statusId = useBlocState(LoyaltyBloc, (s) => s.loyalty?.statusId ?? 1);
+  const statusName = useBlocState(LoyaltyBloc, (s) => s.loyalty?.status ?? '');
+  return { statusId, statusName };
 }
