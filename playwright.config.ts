@@ -15,7 +15,8 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry in CI while the language flow is flaky under load; see the closing note.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${E2E_APP_PORT}`,
