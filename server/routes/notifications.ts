@@ -21,9 +21,16 @@ function localIso(d: Date): string {
   );
 }
 
+/** When a fixture notification was sent, by calendar day, as seen from the seeding moment. */
+export function fixtureTime(now: Date, daysAgo: number, todayShare = 0): Date {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (daysAgo === 0) return new Date(now.getTime() - (now.getTime() - midnight.getTime()) * todayShare);
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 12);
+}
+
 function seedFor(now: Date): StoredNotification[] {
   return notificationFixtures.map((f) => {
-    const at = new Date(now.getTime() - f.hoursAgo * 3_600_000);
+    const at = fixtureTime(now, f.daysAgo, f.todayShare);
     return {
       ru: f.ru,
       kz: f.kz,
