@@ -6,7 +6,7 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
-import { resetStandIn, storeSession, typePin } from './helpers.ts';
+import { resetStandIn, shot, storeSession, typePin } from './helpers.ts';
 import { checkScreen } from './screen-checks.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -59,8 +59,8 @@ test('the device authenticator unlocks the app in place of the PIN', async ({ pa
 
   // First use: a credential is made on the device and the check opens the lottery by itself.
   await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
-  await checkScreen(page, testInfo, 'lottery-after-enrol');
+  await expect(page.getByRole('heading', { name: 'Лотереи' })).toBeVisible();
+  await shot(page, testInfo, 'lottery-after-enrol');
   const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
   expect(credentials).toHaveLength(1);
   expect(credentials[0]!.rpId).toBe('localhost');
@@ -68,8 +68,8 @@ test('the device authenticator unlocks the app in place of the PIN', async ({ pa
   // Later starts sign with that same credential; no new one is made.
   await page.goto('/wallet');
   await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
-  await checkScreen(page, testInfo, 'lottery-after-biometric-unlock');
+  await expect(page.getByRole('heading', { name: 'Лотереи' })).toBeVisible();
+  await shot(page, testInfo, 'lottery-after-biometric-unlock');
   const after = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
   expect(after.credentials).toHaveLength(1);
   expect(after.credentials[0]!.signCount).toBeGreaterThan(credentials[0]!.signCount);
@@ -88,7 +88,7 @@ test('a player the authenticator does not verify stays on the PIN, which still u
   await expect(page.getByText('Неверный код доступа')).toBeHidden();
   await typePin(page, '1357');
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Лотереи' })).toBeVisible();
 });
 
 test('without an authenticator the PIN is the way in', async ({ page, request }, testInfo) => {
@@ -103,6 +103,6 @@ test('without an authenticator the PIN is the way in', async ({ page, request },
   await expect(page.getByText('Неверный код доступа')).toBeHidden();
   await typePin(page, '1357');
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
-  await checkScreen(page, testInfo, 'lottery');
+  await expect(page.getByRole('heading', { name: 'Лотереи' })).toBeVisible();
+  await shot(page, testInfo, 'lottery');
 });

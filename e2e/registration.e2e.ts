@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { unregisteredPhones } from '../server/fixtures/players.ts';
-import { API, resetStandIn, sendWrongSmsCode, typePhone, typePin } from './helpers.ts';
+import { API, resetStandIn, sendWrongSmsCode, shot, typePhone, typePin } from './helpers.ts';
 import { checkScreen, expectFingerSizedTargets } from './screen-checks.ts';
 
 const phone = unregisteredPhones[0];
@@ -74,8 +74,8 @@ test('a new number registers: SMS code, password with its strength, referral cod
 
   // Signed in: the lottery tab opens instead of sending the new player back to sign-in.
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
-  await checkScreen(page, testInfo, 'lottery');
+  await expect(page.getByRole('heading', { name: 'Лотереи' })).toBeVisible();
+  await shot(page, testInfo, 'lottery');
 
   const sent = await request.get(`${API}/__test/auth/last-registration`);
   expect(await sent.json()).toEqual({ phone, referral_code: 'FRIEND2026' });

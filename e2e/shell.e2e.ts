@@ -20,7 +20,7 @@ test('a signed-in player sees the five tabs and switches between them', async ({
   const notFound: string[] = [];
   page.on('response', (r) => r.status() === 404 && notFound.push(new URL(r.url()).pathname));
   await signIn(page, request);
-  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Лотереи' })).toBeVisible();
   const bar = page.getByTestId('vt-bottom-app-bar');
   await expect(bar.getByRole('button')).toHaveText(['Кошелёк', 'Акции', 'Лотереи', 'История', 'Меню']);
   await expect(bar.getByRole('button', { name: 'Лотереи' })).toHaveAttribute('aria-current', 'page');
@@ -41,7 +41,7 @@ test('a signed-in player sees the five tabs and switches between them', async ({
 
   await page.getByTestId('coin-slot').click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Лотереи' })).toBeVisible();
   // Entering the shell sent the first requests once, tab switches none again.
   expect(await hits(request, 'getBalance/')).toBe(1);
   expect(await hits(request, 'auth/get_wallets')).toBe(1);

@@ -64,7 +64,7 @@ test('with the lock off, an entry address is followed only as a deep link', asyn
   await storeSession(page, request, false);
   await page.goto('/wallet');
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'lottery' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Лотереи' })).toBeVisible();
   await shot(page, testInfo, 'lottery');
   await page.goto('/wallet?deep=1');
   await expect(page).toHaveURL(/\/wallet\?deep=1$/);

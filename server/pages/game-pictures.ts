@@ -9,7 +9,7 @@ interface Picture {
 
 // Drawn for the stand-in: a ticket face per game, a few balls and the game's short mark.
 const pictures: Record<string, Picture> = {
-  bingo37: { background: '#2F63A0', accent: '#F8DE32', label: '37', balls: 1 },
+  bingo37: { background: '#091D35', accent: '#F8DE32', label: '37', balls: 1 },
   bingo38: { background: '#133B6B', accent: '#EF9D3F', label: '38', balls: 2 },
   keno: { background: '#346DB1', accent: '#34B18E', label: 'K', balls: 4 },
   'keno-blitz': { background: '#091D35', accent: '#6BAFFF', label: 'KB', balls: 3 },

@@ -25,6 +25,10 @@ import { gamePages } from '../games/game-pages.ts';
 import { bonusRoutes } from './bonuses.ts';
 import { identificationRoutes } from './identification.ts';
 import { bonusPages } from '../pages/bonus-pages.ts';
+import { nominalRoutes } from './nominals.ts';
+import { gameHistoryRoutes } from './game-history.ts';
+import { topWinsRoutes } from './top-wins.ts';
+import { loyaltyPage } from '../pages/loyalty-page.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -54,4 +58,8 @@ export const areas: StandInArea[] = [
   bonusRoutes,
   identificationRoutes,
   bonusPages,
+  nominalRoutes,
+  gameHistoryRoutes,
+  topWinsRoutes,
+  loyaltyPage,
 ];

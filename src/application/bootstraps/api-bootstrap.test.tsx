@@ -17,6 +17,9 @@ import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { Logout } from '../bloc/auth/auth-event';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
 import { GamesBloc } from '../bloc/games/games-bloc';
+import { NominalsBloc } from '../bloc/nominals/nominals-bloc';
+import { TopRacesBloc } from '../bloc/top-races/top-races-bloc';
+import { TopWinsBloc } from '../bloc/top-wins/top-wins-bloc';
 import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { SetAppLanguage } from '../bloc/settings/settings-event';
@@ -86,6 +89,9 @@ const replies: Record<string, unknown> = {
     errorCode: null,
     static: testStaticJson(),
   },
+  'POST /top_wins/top_today/': { code: 200, codeText: 'OK', errorCode: null, rating: [] },
+  'POST /top_wins/top_race/': { code: 200, codeText: 'OK', errorCode: null, is_active: false },
+  'POST /game_settings/get_nominals_settings': { code: 200, codeText: 'OK', errorCode: null },
   'POST /get_token_status/': { code: 200, codeText: 'OK', errorCode: null, is_active: true },
   'GET /payments/cardlist/': { code: 200, codeText: 'OK', errorCode: null, data: [] },
   'GET /payments/anonymous_status/': {
@@ -167,6 +173,9 @@ interface World {
   userProfile: UserProfileBloc;
   notification: NotificationBloc;
   games: GamesBloc;
+  nominals: NominalsBloc;
+  topWins: TopWinsBloc;
+  topRaces: TopRacesBloc;
   settings: SettingsBloc;
   jackpot: JackpotBloc;
   entries: ShellEntries;
@@ -212,6 +221,9 @@ beforeEach(async () => {
       logger,
     }),
     games: new GamesBloc(undefined, logger),
+    nominals: new NominalsBloc(undefined, logger),
+    topWins: new TopWinsBloc(undefined, logger),
+    topRaces: new TopRacesBloc(undefined, logger),
     settings: new SettingsBloc({ logger }),
     jackpot: new JackpotBloc({ service: new JackpotService(undefined, () => feedSockets), logger }),
     entries: new ShellEntries(),
@@ -253,6 +265,9 @@ function open() {
           { value: w.userProfile },
           { value: w.notification },
           { value: w.games },
+          { value: w.nominals },
+          { value: w.topWins },
+          { value: w.topRaces },
           { value: w.settings },
           { value: w.jackpot },
           { value: w.promotion },
@@ -286,6 +301,8 @@ const firstRequests = [
   'POST /jackpots/get_static_old_v3/',
   'POST /actions_with_stats',
   'GET /notifications/',
+  'POST /top_wins/top_today/',
+  'POST /top_wins/top_race/',
   'POST /identification/status',
   'GET /payments/cardlist/',
   'GET /payments/anonymous_status/',
@@ -293,7 +310,7 @@ const firstRequests = [
   'GET /welcome_pack/info',
 ];
 const followUps = ['GET /auth/get_wallets', 'GET /get_avatar'];
-const gamblerRequests = ['POST /get_token_status/'];
+const gamblerRequests = ['POST /game_settings/get_nominals_settings', 'POST /get_token_status/'];
 
 /** Each request once, the first requests in their order; handlers that wait overlap, so no order across. */
 function expectSentOnce() {

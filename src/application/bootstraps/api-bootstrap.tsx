@@ -5,6 +5,9 @@ import { BlocListener, useBloc } from '../../platform/bloc';
 import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
 import { GamesBloc } from '../bloc/games/games-bloc';
+import { NominalsBloc } from '../bloc/nominals/nominals-bloc';
+import { TopRacesBloc } from '../bloc/top-races/top-races-bloc';
+import { TopWinsBloc } from '../bloc/top-wins/top-wins-bloc';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
 import { NotificationBloc } from '../bloc/notification/notification-bloc';
@@ -47,6 +50,9 @@ export function ApiBootstrap({
 }: ApiBootstrapProps) {
   const gamblerProfile = useBloc(GamblerProfileBloc);
   const games = useBloc(GamesBloc);
+  const nominals = useBloc(NominalsBloc);
+  const topWins = useBloc(TopWinsBloc);
+  const topRaces = useBloc(TopRacesBloc);
   const settings = useBloc(SettingsBloc);
   const userProfile = useBloc(UserProfileBloc);
   const notification = useBloc(NotificationBloc);
@@ -66,6 +72,9 @@ export function ApiBootstrap({
     gamblerProfile,
     userProfile,
     games,
+    nominals,
+    topWins,
+    topRaces,
     notification,
     settings,
     payment,

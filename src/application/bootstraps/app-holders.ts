@@ -8,6 +8,9 @@ import { FeatureFlagBloc } from '../bloc/feature-flag/feature-flag-bloc';
 import { GetFeatures } from '../bloc/feature-flag/feature-flag-event';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
 import { GamesBloc } from '../bloc/games/games-bloc';
+import { NominalsBloc } from '../bloc/nominals/nominals-bloc';
+import { TopRacesBloc } from '../bloc/top-races/top-races-bloc';
+import { TopWinsBloc } from '../bloc/top-wins/top-wins-bloc';
 import { NavigationBloc } from '../bloc/navigation/navigation-bloc';
 import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
@@ -38,6 +41,9 @@ export interface AppHolders {
   readonly auth: AuthBloc;
   readonly jackpot: JackpotBloc;
   readonly games: GamesBloc;
+  readonly nominals: NominalsBloc;
+  readonly topWins: TopWinsBloc;
+  readonly topRaces: TopRacesBloc;
   readonly gamblerProfile: GamblerProfileBloc;
   readonly userProfile: UserProfileBloc;
   readonly notification: NotificationBloc;
@@ -67,6 +73,9 @@ export function createAppHolders(): AppHolders {
   const auth = new AuthBloc({ forgetBiometricCredential: () => biometrics().forget() });
   const jackpot = new JackpotBloc();
   const games = new GamesBloc();
+  const nominals = new NominalsBloc();
+  const topWins = new TopWinsBloc();
+  const topRaces = new TopRacesBloc();
   const gamblerProfile = new GamblerProfileBloc();
   const userProfile = new UserProfileBloc();
   // The socket carries the stored access token, as the network state gives it.
@@ -100,11 +109,17 @@ export function createAppHolders(): AppHolders {
     promotion,
     identification,
     welcomePack,
+    nominals,
+    topWins,
+    topRaces,
   });
   return {
     auth,
     jackpot,
     games,
+    nominals,
+    topWins,
+    topRaces,
     gamblerProfile,
     userProfile,
     notification,

@@ -5,9 +5,9 @@ import { AppScope, type AppHolders } from './app-holders';
 /**
  * Provides the app-wide state holders, made once (see `AppScope`). Holders that join as their features
  * land, in their place in the order: LoyaltyBloc
- * (before GamblerProfileBloc); NominalsBloc, PaymentBloc, CardsBloc, QuickGamesOverlayCubit, PromotionBloc,
+ * (before GamblerProfileBloc); PaymentBloc, CardsBloc, QuickGamesOverlayCubit, PromotionBloc,
  * FeedbackBloc (before AppUpdateCubit); CoinTooltipBloc (before NavigationBloc, which
- * is then given it), IdentificationBloc, TopWinsBloc, TopRacesBloc,
+ * is then given it), IdentificationBloc (before TopWinsBloc),
  * AnonymousPlayerBloc, WelcomePackBloc (before FeatureFlagBloc). Each one that keeps a player's data joins
  * the sign-out boundary too.
  */
@@ -16,6 +16,9 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
     auth,
     jackpot,
     games,
+    nominals,
+    topWins,
+    topRaces,
     userProfile,
     gamblerProfile,
     notification,
@@ -50,6 +53,9 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
         { value: appsflyer },
         { value: anonymousPlayer },
         { value: welcomePack },
+        { value: nominals },
+        { value: topWins },
+        { value: topRaces },
         { value: featureFlag },
       ]}
     >

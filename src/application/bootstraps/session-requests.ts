@@ -3,6 +3,12 @@ import type { WebsocketConnectionManager } from '../../core/services/websocket-c
 import type { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
 import type { GamesBloc } from '../bloc/games/games-bloc';
 import { GetGames } from '../bloc/games/games-event';
+import type { NominalsBloc } from '../bloc/nominals/nominals-bloc';
+import { GetNominalSettings } from '../bloc/nominals/nominals-event';
+import type { TopRacesBloc } from '../bloc/top-races/top-races-bloc';
+import { LoadTopRaces } from '../bloc/top-races/top-races-event';
+import type { TopWinsBloc } from '../bloc/top-wins/top-wins-bloc';
+import { LoadTopToday } from '../bloc/top-wins/top-wins-event';
 import { GetGamblerProfile } from '../bloc/gambler-profile/gambler-profile-event';
 import type { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { GetPushNotificationState } from '../bloc/settings/settings-event';
@@ -37,6 +43,9 @@ export interface SessionHolders {
   readonly userProfile: UserProfileBloc;
   readonly notification: NotificationBloc;
   readonly games: GamesBloc;
+  readonly nominals: NominalsBloc;
+  readonly topWins: TopWinsBloc;
+  readonly topRaces: TopRacesBloc;
   readonly settings: SettingsBloc;
   readonly payment?: PaymentBloc;
   readonly cards?: CardsBloc;
@@ -69,8 +78,8 @@ export function initRequest(h: SessionHolders): void {
   h.notification.add(new InitNotificationWebsocket()); // 6. the notification socket (before its list)
   h.notification.add(new GetNotifications()); // 7. the notification list and unread count
   // 8. FeedbackBloc InitCounter: one more app run counted (before its categories)
-  // 9. TopWinsBloc LoadTopToday: the top wins of the day
-  // 10. TopRacesBloc LoadTopRaces: the top races
+  h.topWins.add(new LoadTopToday()); // 9. the top wins of the day
+  h.topRaces.add(new LoadTopRaces()); // 10. the top races
   h.identification.add(new GetStatusEvent()); // 11. the identification status
   // 12. FeedbackBloc GetCategories: the feedback categories
   h.cards?.add(new GetPayerCards()); // 13. the saved cards and phones
@@ -87,7 +96,7 @@ export function onGamblerIdChanged(
   gamblerId: number | undefined,
 ): void {
   syncLoyalty(h); // 1. loyalty, for an identified player only
-  // 2. NominalsBloc GetNominalSettings(gamblerId), also without an id.
+  h.nominals.add(new GetNominalSettings(gamblerId)); // 2. bet sizes, also without an id
   if (gamblerId === undefined) return;
   // The jackpot feed is reopened for this gambler, the old socket closed first so only one feed lives.
   channels.sockets.close(jackpotChannel);

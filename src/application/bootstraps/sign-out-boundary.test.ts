@@ -32,6 +32,18 @@ import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
 import { GetPromos } from '../bloc/promotion/promotion-event';
 import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
 import { SessionGuard } from '../utils/session-guard';
+import { Nominal } from '../../features/games/models/nominal';
+import { Rating } from '../../features/games/models/rating';
+import { TopRaceRating } from '../../features/games/models/top-race-rating';
+import { NominalsBloc } from '../bloc/nominals/nominals-bloc';
+import { GetNominalSettings } from '../bloc/nominals/nominals-event';
+import { NominalsState } from '../bloc/nominals/nominals-state';
+import { TopRacesBloc } from '../bloc/top-races/top-races-bloc';
+import { LoadTopRaces } from '../bloc/top-races/top-races-event';
+import { TopRacesState } from '../bloc/top-races/top-races-state';
+import { TopWinsBloc } from '../bloc/top-wins/top-wins-bloc';
+import { LoadTopToday } from '../bloc/top-wins/top-wins-event';
+import { TopWinsState } from '../bloc/top-wins/top-wins-state';
 import { bindSignOutBoundary } from './sign-out-boundary';
 import { PaymentBloc } from '../bloc/payment/payment-bloc';
 import { SetSuccess } from '../bloc/payment/payment-event';
@@ -89,6 +101,26 @@ describe('the sign-out boundary', () => {
       logger: new InAppLogger(),
       sessionGeneration: () => 0,
     });
+    const nominals = new NominalsBloc(
+      {
+        getNominalsSettings: async () => ({ isActive: true, nominal: new Nominal(false, 4, new Map()) }),
+        setNominalsSettings: async () => {},
+      },
+      new InAppLogger(),
+      () => 0,
+    );
+    const topWins = new TopWinsBloc(
+      { topToday: async () => [new Rating('6', '1', '1', true, 'n')], topMonth: async () => [] },
+      new InAppLogger(),
+      () => 0,
+    );
+    const topRaces = new TopRacesBloc(
+      {
+        topRace: async () => ({ isActive: true, raceRating: [new TopRaceRating('1', '1', 0.5, true, 'n')] }),
+      },
+      new InAppLogger(),
+      () => 0,
+    );
     bindSignOutBoundary(auth, {
       gamblerProfile: profile,
       userProfile,
@@ -97,6 +129,9 @@ describe('the sign-out boundary', () => {
       payment,
       cards,
       jackpot,
+      nominals,
+      topWins,
+      topRaces,
     });
 
     profile.add(new SetGamblerId(7));
@@ -104,6 +139,9 @@ describe('the sign-out boundary', () => {
     games.add(new GetGames());
     jackpot.add(new GetStatic());
     jackpot.add(new InitWebsocket(7, true));
+    nominals.add(new GetNominalSettings(101));
+    topWins.add(new LoadTopToday());
+    topRaces.add(new LoadTopRaces());
     await settle();
     expect(jackpot.state.staticData).toBeDefined();
     expect(profile.state.equals(GamblerProfileState.initial())).toBe(false);
@@ -121,6 +159,9 @@ describe('the sign-out boundary', () => {
     expect(payment.state.equals(PaymentState.initial())).toBe(true);
     expect(cards.state.equals(CardsState.initial())).toBe(true);
     expect(jackpot.state.equals(new JackpotState())).toBe(true);
+    expect(nominals.state.equals(NominalsState.initial())).toBe(true);
+    expect(topWins.state.equals(TopWinsState.initial())).toBe(true);
+    expect(topRaces.state.equals(TopRacesState.initial())).toBe(true);
   });
 
   it("drops the bonus holders' replies that arrive after the sign-out", async () => {

@@ -25,6 +25,12 @@ import { ResetPromos } from '../bloc/promotion/promotion-event';
 import type { PromotionBloc } from '../bloc/promotion/promotion-bloc';
 import { ResetWelcomePack } from '../bloc/welcome-pack/welcome-pack-event';
 import type { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
+import type { NominalsBloc } from '../bloc/nominals/nominals-bloc';
+import { ResetNominals } from '../bloc/nominals/nominals-event';
+import type { TopRacesBloc } from '../bloc/top-races/top-races-bloc';
+import { ResetTopRaces } from '../bloc/top-races/top-races-event';
+import type { TopWinsBloc } from '../bloc/top-wins/top-wins-bloc';
+import { ResetTopWins } from '../bloc/top-wins/top-wins-event';
 
 /** The app-wide holders that keep a player's data; each joins the sign-out boundary as it comes. */
 export interface PlayerDataHolders {
@@ -40,6 +46,9 @@ export interface PlayerDataHolders {
   readonly promotion?: PromotionBloc;
   readonly identification?: IdentificationBloc;
   readonly welcomePack?: WelcomePackBloc;
+  readonly nominals?: NominalsBloc;
+  readonly topWins?: TopWinsBloc;
+  readonly topRaces?: TopRacesBloc;
 }
 
 /** When the player signs out, every holder of player data returns to its initial state. */
@@ -61,5 +70,8 @@ export function bindSignOutBoundary(
     holders.promotion?.add(new ResetPromos());
     holders.identification?.add(new SignOutIdentification());
     holders.welcomePack?.add(new ResetWelcomePack());
+    holders.nominals?.add(new ResetNominals());
+    holders.topWins?.add(new ResetTopWins());
+    holders.topRaces?.add(new ResetTopRaces());
   });
 }

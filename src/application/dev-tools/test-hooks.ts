@@ -4,6 +4,8 @@ import { analytics } from '../../platform/analytics';
 import { exposeTestHooks } from '../../platform/test-hooks';
 import { latestRouter } from '../router/create-router';
 import { RouteExtras } from '../router/route-extras';
+import { SwitchBalanceType } from '../bloc/gambler-profile/gambler-profile-event';
+import { AppScope } from '../bootstraps/app-holders';
 
 /**
  * Developer builds only: lets a browser test store a session the way sign-in does, through the app's own
@@ -22,6 +24,10 @@ export function installTestHooks(): void {
     /** Opens a game as a ticket tap does: "/game" pushed with the game's id text. */
     openGame(id: string): void {
       void latestRouter()?.navigate('/game', { state: { vtDepth: 1, vtExtra: RouteExtras.put(id) } });
+    },
+    /** Money ↔ bonus points, as the wallet's switch will do. */
+    switchBalanceType(): void {
+      AppScope.app().gamblerProfile.add(new SwitchBalanceType());
     },
   });
 }

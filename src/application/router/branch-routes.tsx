@@ -14,13 +14,17 @@ interface BranchRoute {
 }
 
 const lottery: readonly BranchRoute[] = [
-  { path: AppLocations.lottery, name: 'lottery' },
+  {
+    path: AppLocations.lottery,
+    name: 'lottery',
+    load: async () => (await import('../screens/lottery/lottery-screen')).LotteryScreen,
+  },
   {
     path: '/jackpotHistoryScreen',
     name: 'jackpotHistoryScreen',
     load: async () => (await import('./pages/jackpot-history-page')).JackpotHistoryPage,
   },
-  { path: '/draws', name: 'draws', extraFallback: AppLocations.lottery },
+  { path: '/draws', name: 'draws', load: async () => (await import('./pages/draws-page')).DrawsPage },
 ];
 
 const promotion: readonly BranchRoute[] = [

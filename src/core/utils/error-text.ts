@@ -1,4 +1,4 @@
-/** A failure as one log line's text: the error's name and message, or the thrown value itself. */
+/** A failure as one log line: the error's name and message, or whatever was thrown as text. */
 export function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }

@@ -1,15 +1,12 @@
 import { Bloc } from '../../../platform/bloc';
 import { LoggerService, type AppLogger } from '../../../core/services/logger-service';
 import { UserSessionService } from '../../../core/services/user-session-service';
+import { errorText } from '../../../core/utils/error-text';
 import { GameService } from '../../../features/games/services/game-service';
 import { GetGames, ResetGames, type GamesEvent } from './games-event';
 import { GamesState } from './games-state';
 
 const logPrefix = 'Games bloc: ';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /** The app-wide games catalogue. */
 export class GamesBloc extends Bloc<GamesEvent, GamesState> {

@@ -21,6 +21,9 @@ import { UserProfileBloc } from '../../bloc/user-profile/user-profile-bloc';
 import { GamesBloc } from '../../bloc/games/games-bloc';
 import { JackpotBloc } from '../../bloc/jackpot/jackpot-bloc';
 import { WebsocketManagedChannel } from '../../../core/services/websocket-managed-channel';
+import { NominalsBloc } from '../../bloc/nominals/nominals-bloc';
+import { TopRacesBloc } from '../../bloc/top-races/top-races-bloc';
+import { TopWinsBloc } from '../../bloc/top-wins/top-wins-bloc';
 import { NavigationBloc } from '../../bloc/navigation/navigation-bloc';
 import { NetworkCubit } from '../../bloc/network/network-cubit';
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
@@ -78,6 +81,9 @@ function open(path: string, auth: AuthBloc) {
                 logger,
               }),
             },
+            { value: new NominalsBloc(undefined, logger, () => 0) },
+            { value: new TopWinsBloc(undefined, logger, () => 0) },
+            { value: new TopRacesBloc(undefined, logger, () => 0) },
             { value: new AppUpdateCubit({ needUpdate: false } as never) },
             { value: new NavigationBloc() },
             { value: new PromotionBloc({ logger }) },

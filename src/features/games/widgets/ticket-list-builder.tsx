@@ -1,0 +1,171 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { GamblerProfileBloc } from '../../../application/bloc/gambler-profile/gambler-profile-bloc';
+import { SwitchBalanceType } from '../../../application/bloc/gambler-profile/gambler-profile-event';
+import { NominalsBloc } from '../../../application/bloc/nominals/nominals-bloc';
+import { NetworkCubit } from '../../../application/bloc/network/network-cubit';
+import { SettingsBloc } from '../../../application/bloc/settings/settings-bloc';
+import {
+  openWelcomePackSheet,
+  useLoyaltyStatusId,
+  useWelcomePackState,
+} from '../../../application/hooks/neighbour-state';
+import { promoViewAddress } from '../../../application/router/promo-view-address';
+import { useAppNavigator } from '../../../application/router/use-app-navigator';
+import { SvgResource } from '../../../core/constants/svg-resource';
+import { useTranslate } from '../../../core/localization';
+import { BalanceType } from '../../../core/models/balance-type';
+import { showVTBottomSheet } from '../../../core/widgets/show-vt-bottom-sheet';
+import { showVTDialogBottomSheet } from '../../../core/widgets/show-vt-dialog-bottom-sheet';
+import { useVTSheetContext } from '../../../core/widgets/use-vt-sheet-context';
+import { VTDialogBottomSheetConfiguration } from '../../../core/widgets/vt-dialog-bottom-sheet-configuration';
+import { VTGap } from '../../../core/widgets/vt-gap';
+import { VTSkeletonListView } from '../../../core/widgets/vt-skeleton-list-view';
+import { VTWebViewOptions } from '../../../core/widgets/vt-web-view-options';
+import { useBloc } from '../../../platform/bloc';
+import { DrawsHistoryNavigationPayload } from '../../game-history/models/draws-history-navigation-payload';
+import type { Game } from '../models/game';
+import { NominalHelper, loyaltyLevelName } from '../utils/nominal-helper';
+import { isWelcomePackAwaiting, onGameTap, TapGuard } from './games-tap-handler';
+import { GameTicket } from './game-ticket';
+import { NominalsBottomSheetContent } from './nominals-bottom-sheet-content';
+import { onNominalSettingsSelected } from './nominal-select-handler';
+import { TicketSkeleton } from './ticket-skeleton';
+
+export const gameRoute = '/game';
+export const drawsRoute = '/draws';
+
+export interface TicketListBuilderProps {
+  games: readonly Game[];
+  loading: boolean;
+}
+
+/** One ticket per catalogue game, or six placeholders while the catalogue loads. */
+export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
+  const t = useTranslate();
+  const navigator = useAppNavigator();
+  const sheetContext = useVTSheetContext();
+  const profile = useBloc(GamblerProfileBloc);
+  const nominals = useBloc(NominalsBloc);
+  const network = useBloc(NetworkCubit);
+  const settings = useBloc(SettingsBloc);
+  const welcomePack = useWelcomePackState();
+  const statusId = useLoyaltyStatusId();
+  const guard = useMemo(() => new TapGuard(), []);
+  // The tap checks read their inputs at the moment of the tap.
+  const latest = useRef({ welcomePack, statusId, games, navigator });
+  useEffect(() => {
+    latest.current = { welcomePack, statusId, games, navigator };
+  });
+
+  const actions = useMemo(() => {
+    const navigateToGame = (id: string) => latest.current.navigator.push(gameRoute, id);
+    const openLoyalty = () => {
+      const url = promoViewAddress({
+        path: '/actions/loyalty/',
+        apiHost: network.baseUrl,
+        accessToken: network.state.accessToken,
+        language: settings.state.language,
+      });
+      if (!url) return;
+      latest.current.navigator.push(
+        '/webview',
+        new VTWebViewOptions({
+          url,
+          isAbsoluteUrl: true,
+          title: t('lottery_screen.nominals.bottom_sheet.loyalty_banner.header'),
+        }),
+      );
+    };
+    const showNominals = async (game: Game) => {
+      const nominal = nominals.state.nominal;
+      if (!nominal?.entry(game.gameName)) {
+        // A game the settings do not know has nothing to choose: it opens as it is.
+        navigateToGame(String(game.id));
+        return;
+      }
+      const { statusId: status, welcomePack: wp } = latest.current;
+      const count = nominal.stageKindCount;
+      const gamblerId = profile.state.activeGambler?.gamblerId ?? 0;
+      await showVTBottomSheet(
+        <NominalsBottomSheetContent
+          settings={nominal}
+          displayName={game.name}
+          gameName={game.gameName}
+          statusName={loyaltyLevelName(status)}
+          allowedLevels={NominalHelper.getNominalsByLoyalty(status, count)}
+          hideBanner={count === 2 || status === 3 || status === 4 || status === undefined}
+          welcomePackWaiting={isWelcomePackAwaiting(wp)}
+          onWelcomePack={() => openWelcomePackSheet()}
+          onSelected={(n, applyToAll, notShowAgain) =>
+            onNominalSettingsSelected(
+              nominals,
+              { nominal: n, applyToAll, notShowAgain, gameName: game.gameName, gamblerId },
+              () => sheetContext.mounted,
+            )
+          }
+          onSaved={() => navigateToGame(String(game.id))}
+          onLoyaltyBanner={openLoyalty}
+        />,
+        sheetContext,
+      );
+    };
+    return { navigateToGame, showNominals };
+  }, [nominals, profile, network, settings, sheetContext, t]);
+
+  const tap = (game: Game) =>
+    void guard.run(() => {
+      const s = nominals.state;
+      return onGameTap(
+        {
+          game,
+          bonusBalance: profile.state.balanceType === BalanceType.bonus,
+          nominalsActive: s.isActive,
+          notShowAgain: s.nominal?.entry(game.gameName)?.notShowAgain ?? false,
+          welcomePackAwaiting: isWelcomePackAwaiting(latest.current.welcomePack),
+        },
+        {
+          showWelcomePack: () => openWelcomePackSheet(),
+          confirmWrongBalance: (g) =>
+            showVTDialogBottomSheet(
+              new VTDialogBottomSheetConfiguration({
+                icon: SvgResource.errorCircleOutline,
+                title: t('lottery_screen.wrong_balance.title', [g.name]),
+                description: t('lottery_screen.wrong_balance.lottery_participation'),
+                primaryText: t('lottery_screen.wrong_balance.change_button'),
+                primaryAction: () => {},
+                secondaryText: t('lottery_screen.wrong_balance.leave_as_before_button'),
+                secondaryAction: () => {},
+              }),
+              sheetContext,
+            ),
+          changeBalance: () => profile.add(new SwitchBalanceType()),
+          showNominals: actions.showNominals,
+          navigateToGame: actions.navigateToGame,
+        },
+      );
+    });
+
+  const openDraws = (game: Game) => {
+    const first = latest.current.games.find((g) => g.kind === game.kind) ?? game;
+    latest.current.navigator.push(drawsRoute, new DrawsHistoryNavigationPayload(game.kind, first.name));
+  };
+
+  return (
+    <VTSkeletonListView
+      loading={loading}
+      itemCount={games.length}
+      itemBuilder={(i) => (
+        <GameTicket
+          key={games[i].id}
+          game={games[i]}
+          onTap={() => tap(games[i])}
+          onOpenDraws={() => openDraws(games[i])}
+          onNominals={() => void guard.run(() => actions.showNominals(games[i]))}
+        />
+      )}
+      placeholderCount={6}
+      placeholderBuilder={() => <TicketSkeleton />}
+      separatorBuilder={() => <VTGap extent={8} />}
+    />
+  );
+}
