@@ -17,6 +17,8 @@ export interface ReleaseAppPorts {
   readonly appPort: number;
   /** More settings for the build and the stand-in (side-host ports, test controls). */
   readonly env?: Readonly<Record<string, string>>;
+  /** The stand-in's test controls, for a benchmark that sets up its data (the catalogue's size). */
+  readonly testControls?: boolean;
 }
 
 const root = resolve(import.meta.dirname, '..');
@@ -86,6 +88,7 @@ export async function startReleaseApp({
   apiPort,
   appPort,
   env: extra = {},
+  testControls = false,
 }: ReleaseAppPorts): Promise<ReleaseApp> {
   const apiHost = `127.0.0.1:${apiPort}`;
   const origin = `http://localhost:${appPort}`;
@@ -105,6 +108,7 @@ export async function startReleaseApp({
       API_PORT: String(apiPort),
       APP_ORIGINS: origin,
       STAND_IN_QUIET: '1',
+      ...(testControls ? { STAND_IN_TEST_CONTROLS: '1' } : {}),
     });
     children.push(api);
     const preview = serve(

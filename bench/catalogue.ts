@@ -1,0 +1,136 @@
+// The games catalogue on a slow phone (release build, 4x CPU slow-down, 390x844): from the catalogue's reply
+// to 100 tickets drawn on the home tab, and the longest task in that time.
+import { chromium, type Page } from 'playwright-core';
+import { benchPorts, chromiumFlags, chromiumPath, median, startReleaseApp } from './release-app.ts';
+
+const runs = 3;
+const games = 100;
+const budgetMs = 500;
+const taskBudgetMs = 50;
+const cpuSlowdown = 4;
+const player = { phone: '7011234567', password: 'Qwerty123', pin: '1357' };
+
+interface Figures {
+  readonly reply: number;
+  readonly drawn: number;
+  readonly longestTask: number;
+}
+
+declare global {
+  interface Window {
+    __vtCatalogue?: { reply?: number; drawn?: number; tasks: { start: number; end: number }[] };
+  }
+}
+
+/** Installed before the page's own scripts: the reply's arrival, the frame with every ticket, the long tasks. */
+function watchCatalogue(count: number): void {
+  const rec: NonNullable<Window['__vtCatalogue']> = { tasks: [] };
+  window.__vtCatalogue = rec;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (rec.reply === undefined && new URL(e.name).pathname.endsWith('/games/')) {
+        rec.reply = (e as PerformanceResourceTiming).responseEnd;
+      }
+    }
+  }).observe({ type: 'resource', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) rec.tasks.push({ start: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const frame = (now: number) => {
+    if (rec.reply !== undefined && document.querySelectorAll('[data-testid="ticket"]').length >= count) {
+      rec.drawn = now;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Signs the fixture player in through the screens with the PIN lock on. */
+async function signIn(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await page.evaluate(() => localStorage.setItem('useBiometrics', 'true'));
+  await page.goto(`${origin}/login`);
+  const field = page.getByLabel('Номер телефона');
+  await field.click();
+  await page.waitForFunction(() =>
+    (document.activeElement as HTMLInputElement | null)?.value?.startsWith('+'),
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.keyboard.type(player.phone);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.waitForURL(/\/password$/);
+  await page.getByLabel('Пароль', { exact: true }).fill(player.password);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.waitForURL(/\/pinCodeScreen$/);
+  await typePin(page, player.pin + player.pin);
+  await page.waitForURL((url) => url.pathname === '/');
+}
+
+const ports = benchPorts({ apiPort: 8845, appPort: 4245 });
+const app = await startReleaseApp({ ...ports, testControls: true });
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
+const figures: Figures[] = [];
+try {
+  const set = await fetch(`http://${app.apiHost}/__test/games`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: games }),
+  });
+  if (!set.ok) throw new Error(`the catalogue could not be set: ${set.status}`);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await signIn(page, app.origin);
+  await page.addInitScript(watchCatalogue, games);
+  const cdp = await context.newCDPSession(page);
+  for (let i = 0; i < runs; i++) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto(app.origin);
+    await page.waitForURL(/\/pinCodeScreen$/);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await typePin(page, player.pin);
+    await page.waitForFunction(() => window.__vtCatalogue?.drawn !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    const run = await page.evaluate(() => {
+      const rec = window.__vtCatalogue!;
+      const longest = rec.tasks
+        .filter((t) => t.end > rec.reply! && t.start < rec.drawn!)
+        .reduce((m, t) => Math.max(m, Math.min(t.end, rec.drawn!) - Math.max(t.start, rec.reply!)), 0);
+      return { reply: rec.reply!, drawn: rec.drawn!, longestTask: longest };
+    });
+    figures.push(run);
+    const tickets = await page.locator('[data-testid="ticket"]').count();
+    if (tickets !== games) throw new Error(`${tickets} tickets drawn, ${games} expected`);
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  await app.close();
+}
+
+const times = figures.map((f) => f.drawn - f.reply);
+const tasks = figures.map((f) => f.longestTask);
+for (const [i, f] of figures.entries()) {
+  console.log(
+    `run ${i + 1}: reply to ${games} tickets ${Math.round(f.drawn - f.reply)} ms, longest task ${Math.round(f.longestTask)} ms`,
+  );
+}
+const time = median(times);
+const task = Math.max(...tasks);
+console.log(
+  `budget: ≤ ${budgetMs} ms from the reply to ${games} tickets (median of ${runs}), no task over ${taskBudgetMs} ms`,
+);
+const ok = time <= budgetMs && task <= taskBudgetMs;
+console.log(
+  `catalogue: ${Math.round(time)} ms to ${games} tickets, longest task ${Math.round(task)} ms at ${cpuSlowdown}x slow-down — ${ok ? 'within budget' : 'OVER BUDGET'}`,
+);
+process.exitCode = ok ? 0 : 1;
