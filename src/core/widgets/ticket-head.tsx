@@ -64,7 +64,7 @@ export function TicketHead(p: TicketHeadProps) {
           <VTGap extent={4} />
           <VTText
             type={TextType.label}
-            color="rgb(var(--vt-white-rgb) / 56%)"
+            color="rgb(var(--vt-white-rgb) / 82%)"
             maxLines={subtitle.maxLines}
             className={styles.subtitle}
           >

@@ -16,26 +16,26 @@ const grey = '#868FAE';
 /** One row of the top wins table. */
 export function buildTopWinsRow(pictureUrl: string, rating: Rating, position: number) {
   return (
-    <div className={styles.row} key={position} data-testid="top-wins-row" data-self={rating.self}>
-      <span className={styles.cell}>
+    <div className={styles.row} role="row" key={position} data-testid="top-wins-row" data-self={rating.self}>
+      <span className={styles.cell} role="cell">
         <VTRatingPosition highlighted={rating.self} text={String(position)} />
       </span>
-      <span className={styles.cell}>
+      <span className={styles.cell} role="cell">
         {pictureUrl ? (
           <VTCachedNetworkImage url={pictureUrl} width={38} height={38} />
         ) : (
           <VTSkeletonBox width={32} height={32} />
         )}
       </span>
-      <span className={styles.cell}>
+      <span className={styles.cell} role="cell">
         <VTText type={TextType.label} maxLines={1}>
           {rating.name}
         </VTText>
       </span>
-      <span className={styles.cell}>
+      <span className={styles.cell} role="cell">
         <VTText type={TextType.label}>{AmountFormatter.cropSum(rating.betSum)}</VTText>
       </span>
-      <span className={`${styles.cell} ${styles.end}`}>
+      <span className={`${styles.cell} ${styles.end}`} role="cell">
         <VTText type={TextType.secondAccent} color="#F8DE32">
           {AmountFormatter.cropSum(rating.winSum)}
         </VTText>
@@ -46,20 +46,20 @@ export function buildTopWinsRow(pictureUrl: string, rating: Rating, position: nu
 
 function SkeletonRow({ index }: { index: number }) {
   return (
-    <div className={styles.row} key={index} data-testid="top-wins-skeleton">
-      <span className={`${styles.cell} ${styles.tall}`}>
+    <div className={styles.row} role="row" key={index} data-testid="top-wins-skeleton">
+      <span className={`${styles.cell} ${styles.tall}`} role="cell">
         <VTSkeletonBox width={16} height={6} />
       </span>
-      <span className={styles.cell}>
+      <span className={styles.cell} role="cell">
         <VTSkeletonBox width={32} height={32} />
       </span>
-      <span className={styles.cell}>
+      <span className={styles.cell} role="cell">
         <VTSkeletonBox width={67} height={6} />
       </span>
-      <span className={styles.cell}>
+      <span className={styles.cell} role="cell">
         <VTSkeletonBox width={29} height={6} />
       </span>
-      <span className={`${styles.cell} ${styles.end}`}>
+      <span className={`${styles.cell} ${styles.end}`} role="cell">
         <VTSkeletonBox width={67} height={10} />
       </span>
     </div>
@@ -102,7 +102,7 @@ export function TopWins(p: TopWinsProps) {
         className={styles.tabs}
       />
       <div className={styles.table} role="table">
-        <div className={`${styles.row} ${styles.header}`}>
+        <div className={`${styles.row} ${styles.header}`} role="row">
           {[
             '№',
             t('lottery_screen.top_wins.table.game'),
@@ -110,7 +110,7 @@ export function TopWins(p: TopWinsProps) {
             `${t('lottery_screen.top_wins.table.ticket')} ₸`,
             `${t('lottery_screen.top_wins.table.win')} ₸`,
           ].map((h, i) => (
-            <span key={i} className={`${styles.cell} ${i === 0 ? styles.headTall : ''}`}>
+            <span key={i} className={`${styles.cell} ${i === 0 ? styles.headTall : ''}`} role="columnheader">
               <VTText type={TextType.label} color={grey} textAlign="center">
                 {h}
               </VTText>
