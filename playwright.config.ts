@@ -15,7 +15,7 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
-  // One retry in CI while the language flow is flaky under load; see the closing note.
+  // One retry in CI: a shared, loaded runner can miss a time-out once; a fault fails both runs.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
