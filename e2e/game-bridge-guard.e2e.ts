@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetStandIn, shot } from './helpers.ts';
-import { gameFrame, kenoId, openGame, recordToasts, signInToLottery, toasts } from './game-player-helpers.ts';
+import { gameFrame, openGame, recordToasts, signInToLottery, toasts } from './game-player-helpers.ts';
 
 // Held sideways, as the game is played.
 test.use({ viewport: { width: 844, height: 390 } });
@@ -11,7 +11,7 @@ test('malformed, unknown and forged messages change nothing; the next valid one 
   request,
 }, testInfo) => {
   await signInToLottery(page, request);
-  await openGame(page, kenoId);
+  await openGame(page);
   const game = gameFrame(page);
   const balance = page.getByTestId('balance-row');
   await expect(balance).toContainText('15 000 ₸');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { API, resetStandIn, shot } from './helpers.ts';
-import { kenoId, liveFrame, openGame, signInToLottery } from './game-player-helpers.ts';
+import { liveFrame, openGame, signInToLottery } from './game-player-helpers.ts';
 
 // Held sideways, as the game is played: the window is dragged in the screen's own axes.
 test.use({ viewport: { width: 844, height: 390 } });
@@ -15,7 +15,7 @@ test('the live window plays the game, is dragged, goes full screen and back, and
   request,
 }, testInfo) => {
   await signInToLottery(page, request);
-  await openGame(page, kenoId);
+  await openGame(page);
   const liveItem = page.getByRole('navigation', { name: 'Меню игры' }).getByRole('button', { name: 'Live' });
   await liveItem.click();
   const windowBox = page.getByTestId('live-window');
@@ -63,7 +63,7 @@ test('the live window plays the game, is dragged, goes full screen and back, and
 
 test('a stream that fails gives a fresh player with the same game', async ({ page, request }, testInfo) => {
   await signInToLottery(page, request);
-  await openGame(page, kenoId);
+  await openGame(page);
   await request.post(`${API}/__test/live`, { data: { fail: true } });
   await page.getByRole('navigation', { name: 'Меню игры' }).getByRole('button', { name: 'Live' }).click();
   await expect(liveFrame(page).locator('.eg-fake-player[data-player="2"][data-game="keno"]')).toBeVisible();

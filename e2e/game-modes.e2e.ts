@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { API, resetStandIn, shot } from './helpers.ts';
-import { gameFrame, kenoId, kenoPage, openGame, pageHits, signInToLottery } from './game-player-helpers.ts';
+import { gameFrame, kenoPage, openGame, pageHits, signInToLottery } from './game-player-helpers.ts';
 
 // Held sideways, as the game is played.
 test.use({ viewport: { width: 844, height: 390 } });
@@ -13,7 +13,7 @@ test('the mode button walks the modes, sound taps reach the page, and the page i
   request,
 }, testInfo) => {
   await signInToLottery(page, request);
-  await openGame(page, kenoId);
+  await openGame(page);
   const menu = page.getByRole('navigation', { name: 'Меню игры' });
   const modeButton = page.locator('button[data-mode]');
   await expect(menu.getByRole('button')).toHaveText(menuItems);
@@ -65,7 +65,7 @@ test('with the race switched off the menu has four items and race mode cannot be
   const res = await request.post(`${API}/__test/features`, { data: { mini_races: false } });
   expect(res.ok()).toBe(true);
   await signInToLottery(page, request);
-  await openGame(page, kenoId);
+  await openGame(page);
   const menu = page.getByRole('navigation', { name: 'Меню игры' });
   await expect(menu.getByRole('button')).toHaveText(['Jackpot', 'Звук', 'Live', 'Выход']);
   await shot(page, testInfo, 'menu-without-race');

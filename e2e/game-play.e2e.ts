@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 import { API, resetStandIn, shot } from './helpers.ts';
 import {
   gameFrame,
-  kenoId,
   openGame,
   recordScreenRequests,
   screenRecord,
@@ -19,7 +18,7 @@ test('a game opens in landscape with the screen kept on, bets on the stand-in an
   page.on('pageerror', (e) => errors.push(e.message));
   await recordScreenRequests(page);
   await signInToLottery(page, request);
-  await openGame(page, kenoId);
+  await openGame(page);
 
   // The lock is refused here, as in any headless browser: the game is laid out turned.
   // Start-up asked for portrait; the game asks for landscape.
@@ -60,7 +59,7 @@ test('a game opens in landscape with the screen kept on, bets on the stand-in an
   expect((await screenRecord(page)).wakeHeld).toBe(0);
   await shot(page, testInfo, 'lottery-after-game');
   // The account state kept the balance the page reported: the next game opens with it.
-  await openGame(page, kenoId);
+  await openGame(page);
   await expect(page.getByTestId('balance-row')).toContainText('14 500 ₸');
   expect(errors).toEqual([]);
 });

@@ -80,21 +80,17 @@ export async function socketClients(request: APIRequestContext, path: string): P
 
 export const raceSocket = '/api/mini_races/v1/ws/online';
 
-/** Opens a game the way a ticket tap does (developer-build hook), for the flows that start inside a game. */
-export async function openGame(page: Page, id: string): Promise<void> {
-  // The signed-in shell settles on its first location first; a push before that is replaced, so try again.
-  await expect(async () => {
-    await page.evaluate((gameId) => {
-      if (location.pathname === '/game') return;
-      (window as unknown as { __vantorTest: { openGame(id: string): void } }).__vantorTest.openGame(gameId);
-    }, id);
-    await expect(page).toHaveURL(/\/game$/, { timeout: 2000 });
-  }).toPass({ timeout: 10_000 });
+/** Opens a game by tapping its ticket on the home tab; a bet-size sheet, when it comes, is played as it stands. */
+export async function openGame(page: Page, name = 'Кено'): Promise<void> {
+  const ticket = page.getByTestId('ticket').filter({ has: page.getByText(name, { exact: true }) });
+  await ticket.getByTestId('ticket-main').click();
+  const sheet = page.getByTestId('nominals-sheet');
+  await expect(page.locator('iframe[title="game"]').or(sheet)).toBeVisible();
+  if (await sheet.isVisible()) await sheet.getByRole('button', { name: 'Играть' }).click();
+  await expect(page).toHaveURL(/\/game$/);
   await expect(gameFrame(page).locator('#muteSwitcher')).toBeVisible();
 }
 
-/** The keno game of the stand-in's catalogue. */
-export const kenoId = '4';
 export const kenoPage = '/pages/game/keno';
 
 export async function pageHits(request: APIRequestContext, path: string): Promise<number> {

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn, shot } from './helpers.ts';
 import {
   gameFrame,
-  kenoId,
   openGame,
   race,
   raceSocket,
@@ -20,7 +19,7 @@ test.beforeEach(async ({ request }) => {
 const boost = (page: Page, caption: string) => page.getByTestId('boost-item').filter({ hasText: caption });
 
 async function openRace(page: Page) {
-  await openGame(page, kenoId);
+  await openGame(page);
   await page.getByRole('navigation', { name: 'Меню игры' }).getByRole('button', { name: 'Гонка' }).click();
   await expect(page.getByTestId('race-panel')).toBeVisible();
 }
