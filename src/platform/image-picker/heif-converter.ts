@@ -1,0 +1,13 @@
+/** Turns a HEIC or HEIF picture into a PNG. */
+export interface HeifConverter {
+  /** The PNG, or none when the converter gave nothing. */
+  convertToPng(file: Blob): Promise<Blob | undefined>;
+}
+
+/** The decoder is large: it loads only when a HEIC or HEIF picture is really opened. */
+export class BrowserHeifConverter implements HeifConverter {
+  async convertToPng(file: Blob): Promise<Blob | undefined> {
+    const { heicTo } = await import('heic-to');
+    return heicTo({ blob: file, type: 'image/png' });
+  }
+}
