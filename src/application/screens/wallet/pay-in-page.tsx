@@ -18,6 +18,7 @@ import { PaymentSumInput } from '../../../features/payments/widgets/payment-sum-
 import { PaymentSystemInput } from '../../../features/payments/widgets/payment-system-input';
 import { PaymentTypesSkeleton } from '../../../features/payments/widgets/payment-types-skeleton';
 import { PhoneInput } from '../../../features/payments/widgets/phone-input';
+import { useMinDepositCheck } from '../../../features/welcome-pack/widgets/welcome-pack-placements';
 import { BlocListener, useBloc, useBlocState } from '../../../platform/bloc';
 import { urlLauncher } from '../../../platform/url-launcher';
 import { GetAddCardUrl, ResetCardsDragOffsets, SelectCard } from '../../bloc/cards/cards-event';
@@ -67,6 +68,7 @@ export function PayInPage(props: PayInPageProps) {
   const payIn = useBloc(PayInBloc);
   const phoneCubit = useBloc(PaymentPhoneCubit);
   const starters = usePaymentStarters();
+  const minDepositCheck = useMinDepositCheck();
   const payState = useBlocState(PayInBloc);
   const cardsState = useBlocState(CardsBloc);
   const phoneState = useBlocState(PaymentPhoneCubit);
@@ -112,7 +114,13 @@ export function PayInPage(props: PayInPageProps) {
   const enabled = payState.validationErrorToken === '' && payState.amount !== 0 && typeOk;
   const texts = paymentTextKeys(true, payState.amount);
 
-  const pay = () => {
+  // One minimum-deposit question at a time: a second tap while it is asked does nothing.
+  const asking = useRef(false);
+  const pay = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    const goOn = await minDepositCheck(payState.amount).finally(() => (asking.current = false));
+    if (!goOn) return;
     startedWith.current = paymentType === PaymentType.card ? selected : undefined;
     starters.proceed(TransactionType.payin, {
       paymentType,
@@ -246,7 +254,7 @@ export function PayInPage(props: PayInPageProps) {
               errorText={t('payment_screen.card_info.server_error')}
               text={t(texts.button, [texts.amount])}
               footer={t(texts.footer)}
-              onPressed={pay}
+              onPressed={() => void pay()}
             />
             <VTGap extent={16} />
           </div>

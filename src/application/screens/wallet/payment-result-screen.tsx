@@ -12,6 +12,7 @@ import { VTText } from '../../../core/widgets/vt-text';
 import { PaymentType } from '../../../features/payments/models/payment-type';
 import { TransactionType } from '../../../features/payments/models/transaction-type';
 import { tengeText } from '../../../features/payments/utils/tenge-text';
+import { useWelcomePackOfferOnShow } from '../../../features/welcome-pack/widgets/welcome-pack-placements';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { GamblerProfileBloc } from '../../bloc/gambler-profile/gambler-profile-bloc';
 import { GetGamblerProfile } from '../../bloc/gambler-profile/gambler-profile-event';
@@ -37,6 +38,7 @@ export function PaymentResultScreen() {
 
   // The balance has changed (or not) with the payment: it is read again.
   useEffect(() => profile.add(new GetGamblerProfile()), [profile]);
+  useWelcomePackOfferOnShow({ enabled: success, amount: s.amount });
 
   const payer = isCard ? s.payerMask : s.phoneMask;
   const body = (

@@ -15,6 +15,7 @@ import { PaymentType } from '../../../features/payments/models/payment-type';
 import { TransactionType } from '../../../features/payments/models/transaction-type';
 import { tengeText } from '../../../features/payments/utils/tenge-text';
 import { AnonymousLimitBar } from '../../../features/payments/widgets/anonymous-limit-bar';
+import { WelcomePackWalletGate } from '../../../features/welcome-pack/widgets/welcome-pack-placements';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { AnonymousPlayerBloc } from '../../bloc/anonymous-player/anonymous-player-bloc';
 import { CardsBloc } from '../../bloc/cards/cards-bloc';
@@ -268,7 +269,11 @@ export function PaymentScreen({ transactionType, paymentType }: PaymentScreenArg
                 <ScreenWrapper
                   title={t('payment_screen.title')}
                   isInnerPage
-                  body={<PaymentBody transactionType={transactionType} />}
+                  body={
+                    <WelcomePackWalletGate>
+                      <PaymentBody transactionType={transactionType} />
+                    </WelcomePackWalletGate>
+                  }
                 />
               ) : null}
             </BlocListener>

@@ -8,6 +8,7 @@ import { VTScreenBody } from '../../../core/widgets/vt-screen-body';
 import { PaymentType } from '../../../features/payments/models/payment-type';
 import { TransactionType } from '../../../features/payments/models/transaction-type';
 import { paymentHistoryDateFormat } from '../../../features/payments/widgets/payment-history-card';
+import { useWelcomePackOfferOnShow } from '../../../features/welcome-pack/widgets/welcome-pack-placements';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { AnonymousPlayerBloc } from '../../bloc/anonymous-player/anonymous-player-bloc';
 import { GamblerProfileBloc } from '../../bloc/gambler-profile/gambler-profile-bloc';
@@ -133,6 +134,7 @@ export function WalletScreen() {
   const payment = useBloc(PaymentBloc);
   const gambler = useBlocState(GamblerProfileBloc, (s) => s.activeGambler);
   useState(() => payment.add(new GetPaymentMethods()));
+  useWelcomePackOfferOnShow({ onlyOnReturn: true });
   return (
     <BlocProvider
       create={() => {
