@@ -103,7 +103,8 @@ function promotionsJson(req: FastifyRequest) {
 
 function currentStage(wp: WelcomePackFixture): Record<string, unknown> | undefined {
   const list = wp.stage_settings?.accumulators ?? [];
-  return list.find((a) => a.status === 'awaiting' || a.status === 'active' || a.status === 'accepted');
+  // A queued stage can be given up before its first deposit (the pay-in's minimum-deposit question).
+  return list.find((a) => ['awaiting', 'active', 'accepted', 'queued'].includes(String(a.status)));
 }
 
 const referralMessages = {
