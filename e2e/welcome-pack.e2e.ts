@@ -4,7 +4,6 @@ import { signInAt } from './payment-helpers.ts';
 import { checkScreen } from './screen-checks.ts';
 
 const bonusPlayer = '77074445566';
-const socketPath = '/api/welcome_pack/v1/ws';
 const day = 86_400_000;
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -34,16 +33,6 @@ async function setWelcomePack(request: APIRequestContext, accumulators: Record<s
 async function confirmation(request: APIRequestContext) {
   const res = await request.get(`${API}/__test/welcome-pack`, { params: { phone: bonusPlayer } });
   return (await res.json()).confirmation as { confirm: boolean; stage_accumulator_id: number } | null;
-}
-
-async function socketOpen(request: APIRequestContext) {
-  await expect
-    .poll(
-      async () =>
-        (await (await request.get(`${API}/__test/ws/clients`, { params: { path: socketPath } })).json())
-          .clients,
-    )
-    .toBe(1);
 }
 
 async function payByPhone(page: Page, amount: string) {
