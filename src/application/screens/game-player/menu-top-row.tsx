@@ -11,7 +11,9 @@ import { useBlocState } from '../../../platform/bloc';
 import { MiniRaceBoostItem } from '../../../features/mini-race/widgets/mini-race-boost-item';
 import { MiniRaceSkeletonBoostItem } from '../../../features/mini-race/widgets/mini-race-skeleton-boost-item';
 import { BoostHelper } from '../../../features/mini-race/utils/boost-helper';
+import { GameJackpots } from '../../../features/jackpots/widgets/game-jackpots';
 import { GamblerProfileBloc } from '../../bloc/gambler-profile/gambler-profile-bloc';
+import { JackpotBloc } from '../../bloc/jackpot/jackpot-bloc';
 import { useFrameBlocState } from './use-frame-bloc-state';
 import { GamePlayerBloc } from '../../bloc/game-player/game-player-bloc';
 import { GameViewMode } from '../../bloc/game-player/game-view-mode';
@@ -29,10 +31,18 @@ function MenuTopRowDefault() {
   const showJackpots = useBlocState(GamePlayerBloc, (s) => s.showJackpots);
   return (
     <div className={`${styles.topRowDefault} ${styles.fadeIn}`}>
-      {/* The jackpot strip joins with the jackpots. */}
-      {showJackpots ? <div className={styles.jackpotStrip} data-testid="game-jackpots" /> : <BalanceRow />}
+      {showJackpots ? <JackpotRow /> : <BalanceRow />}
     </div>
   );
+}
+
+function JackpotRow() {
+  // Frames may come faster than the screen draws; one render a frame is enough.
+  const { figures, staticData } = useFrameBlocState(JackpotBloc, (s) => ({
+    figures: s.jackpotData,
+    staticData: s.staticData,
+  }));
+  return <GameJackpots figures={figures} staticData={staticData} />;
 }
 
 function BalanceRow() {
