@@ -114,20 +114,28 @@ export const accountRoutes: StandInArea = (app, { state, options }) => {
 
   if (!options.testControls) return;
 
-  // Sets a gambler's balances as a game round would: {gamblerId, balance?, bonusBalance?}, any finite numbers.
+  // Sets a gambler's balances as a game round would: {gamblerId, balance?, bonusBalance?}, any finite numbers;
+  // `isOnline` makes the gambler an online or a club (ground) player.
   app.post('/__test/set-balance', async (req, reply) => {
     const body = bodyObject(req);
     const isAmount = (v: unknown) => v === undefined || (typeof v === 'number' && Number.isFinite(v));
-    if (!Number.isSafeInteger(body.gamblerId) || !isAmount(body.balance) || !isAmount(body.bonusBalance)) {
-      return reply
-        .code(400)
-        .send({ error: 'gamblerId (integer), balance and bonusBalance (numbers) expected' });
+    const isFlag = (v: unknown) => v === undefined || typeof v === 'boolean';
+    if (
+      !Number.isSafeInteger(body.gamblerId) ||
+      !isAmount(body.balance) ||
+      !isAmount(body.bonusBalance) ||
+      !isFlag(body.isOnline)
+    ) {
+      return reply.code(400).send({
+        error: 'gamblerId (integer), balance and bonusBalance (numbers), isOnline (boolean) expected',
+      });
     }
     for (const player of state.players.values()) {
       const found = findGambler(player, body.gamblerId as number);
       if (!found) continue;
       if (body.balance !== undefined) found.gambler.balance = body.balance as number;
       if (body.bonusBalance !== undefined) found.gambler.bonusBalance = body.bonusBalance as number;
+      if (body.isOnline !== undefined) found.gambler.isOnline = body.isOnline as boolean;
       return { ok: true };
     }
     return reply.code(404).send({ error: 'no such gambler' });

@@ -132,7 +132,6 @@ export function ApiBootstrap({
                 onGamblerIdChanged(holders, channels, holders.gamblerProfile.state.activeGambler?.gamblerId);
               }}
             >
-              {/* The jackpot winner banners wrap the page once they join. */}
               {children}
             </BlocListener>
           </BlocListener>

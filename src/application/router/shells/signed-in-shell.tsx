@@ -3,6 +3,7 @@ import { useBlocState } from '../../../platform/bloc';
 import { AuthBloc } from '../../bloc/auth/auth-bloc';
 import { ApiBootstrap } from '../../bootstraps/api-bootstrap';
 import { FCMBootstrap } from '../../../features/firebase/widgets/fcm-bootstrap';
+import { JackpotNotificationReceiver } from '../../../features/jackpots/widgets/jackpot-notification-receiver';
 import { AppLocations } from '../app-locations';
 
 /**
@@ -17,7 +18,9 @@ export function SignedInShell() {
   return (
     <FCMBootstrap>
       <ApiBootstrap>
-        <Outlet />
+        <JackpotNotificationReceiver>
+          <Outlet />
+        </JackpotNotificationReceiver>
       </ApiBootstrap>
     </FCMBootstrap>
   );

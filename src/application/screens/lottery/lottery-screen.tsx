@@ -12,11 +12,13 @@ import { VTScreenBottomPadding } from '../../../core/widgets/vt-screen-bottom-pa
 import { gameKindId } from '../../../features/games/models/game-kind';
 import { TicketListBuilder } from '../../../features/games/widgets/ticket-list-builder';
 import { TopRaces } from '../../../features/games/widgets/top-races';
+import { JackpotListBuilder } from '../../../features/jackpots/widgets/jackpot-list-builder';
 import { TopWins } from '../../../features/games/widgets/top-wins';
 import { TranslatedToast } from '../../../features/games/widgets/translated-toast';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { GamblerProfileBloc } from '../../bloc/gambler-profile/gambler-profile-bloc';
 import { GamesBloc } from '../../bloc/games/games-bloc';
+import { JackpotBloc } from '../../bloc/jackpot/jackpot-bloc';
 import { GetGames } from '../../bloc/games/games-event';
 import { NominalsBloc } from '../../bloc/nominals/nominals-bloc';
 import { GetNominalSettings } from '../../bloc/nominals/nominals-event';
@@ -130,6 +132,12 @@ function Catalogue() {
   return <TicketListBuilder games={games} loading={loading} />;
 }
 
+function LotteryJackpots() {
+  const figures = useBlocState(JackpotBloc, (s) => s.jackpotData);
+  const staticData = useBlocState(JackpotBloc, (s) => s.staticData);
+  return <JackpotListBuilder figures={figures} staticData={staticData} />;
+}
+
 /** The home tab: promotions and jackpots, the games' tickets, the top wins and the top races. */
 export function LotteryScreen() {
   const t = useTranslate();
@@ -192,8 +200,7 @@ export function LotteryScreen() {
                     label: t('lottery_screen.tabs.jackpot'),
                     title: t('lottery_screen.tabs.jackpot_all'),
                     onTitleTap: () => navigator.push('/jackpotHistoryScreen'),
-                    // The jackpot figures join here with the jackpots.
-                    content: <div className={styles.tabSpace} />,
+                    content: <LotteryJackpots />,
                   },
                 ]}
               />
