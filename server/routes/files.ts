@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { StandInArea } from '../context.ts';
+import type { StandInState } from '../state.ts';
 import { API_PREFIX, bodyObject, originOf, requirePlayer, sendData, sendError, sendFlat } from '../http.ts';
 
 /** 50 MiB, the same limit the app checks before sending. */
@@ -38,10 +39,28 @@ function isTooLarge(e: unknown): boolean {
   return (e as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE';
 }
 
+const storedFiles = new WeakMap<StandInState, Map<string, StoredFile>>();
+
+function filesOf(state: StandInState): Map<string, StoredFile> {
+  let files = storedFiles.get(state);
+  if (!files) {
+    const made = new Map<string, StoredFile>();
+    state.resetHooks.push(() => made.clear());
+    storedFiles.set(state, made);
+    files = made;
+  }
+  return files;
+}
+
+/** Whether `url` names a file this user uploaded and still has. */
+export function isOwnUpload(state: StandInState, userId: number, url: unknown): boolean {
+  const name = nameFromUrl(url);
+  return name !== undefined && filesOf(state).get(name)?.ownerId === userId;
+}
+
 /** Attachment uploads of feedback and problem reports. */
 export const filesRoutes: StandInArea = (app, { state }) => {
-  const files = new Map<string, StoredFile>();
-  state.resetHooks.push(() => files.clear());
+  const files = filesOf(state);
 
   app.post(API_PREFIX + 'files/upload', async (req, reply) => {
     const player = requirePlayer(state, req, reply);

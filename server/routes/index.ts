@@ -29,6 +29,7 @@ import { nominalRoutes } from './nominals.ts';
 import { gameHistoryRoutes } from './game-history.ts';
 import { topWinsRoutes } from './top-wins.ts';
 import { loyaltyPage } from '../pages/loyalty-page.ts';
+import { feedbackRoutes } from './feedback.ts';
 
 /** Every area of the stand-in, in registration order. Later areas add themselves here. */
 export const areas: StandInArea[] = [
@@ -62,4 +63,5 @@ export const areas: StandInArea[] = [
   gameHistoryRoutes,
   topWinsRoutes,
   loyaltyPage,
+  feedbackRoutes,
 ];

@@ -35,6 +35,8 @@ import { IdentificationBloc } from '../bloc/identification/identification-bloc';
 import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
 import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
 import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
+import { FeedbackBloc } from '../bloc/feedback/feedback-bloc';
+import { VTSheetStack } from '../../core/widgets/vt-sheet-stack';
 import { HttpService } from '../http/http-service';
 import { AnonymousPlayerBloc } from '../bloc/anonymous-player/anonymous-player-bloc';
 import { CardsBloc } from '../bloc/cards/cards-bloc';
@@ -102,6 +104,8 @@ const replies: Record<string, unknown> = {
   'POST /actions_with_stats': { code: 200, codeText: 'OK', errorCode: null, actions: [] },
   'POST /identification/status': { code: 200, codeText: 'OK', errorCode: null, status: 'not_started' },
   'GET /welcome_pack/info': { code: 0, data: { stage_settings: null, promotion_settings: null } },
+  'GET /feedback/get_categories/': { code: 0, data: { categories: [{ id: 1, title: 'Игры' }] } },
+  'GET /feedback/check_gambler_feedback//101': { code: 0, data: { has_feedback: false } },
   'GET /loyalty/get_loyalty_v2/': {
     data: {
       pre_bonus: 1250,
@@ -185,6 +189,7 @@ interface World {
   identification: IdentificationBloc;
   welcomePack: WelcomePackBloc;
   loyalty: LoyaltyBloc;
+  feedback: FeedbackBloc;
 }
 
 let world: World;
@@ -233,6 +238,7 @@ beforeEach(async () => {
     identification: new IdentificationBloc({ logger }),
     welcomePack: new WelcomePackBloc({ logger }),
     loyalty: new LoyaltyBloc({ logger }),
+    feedback: new FeedbackBloc({ logger }),
   };
 });
 
@@ -274,6 +280,7 @@ function open() {
           { value: w.identification },
           { value: w.welcomePack },
           { value: w.loyalty },
+          { value: w.feedback },
           {
             value: new NetworkCubit(
               { isInternetAvailable: true, isApiAvailable: true } as never,
@@ -304,13 +311,18 @@ const firstRequests = [
   'POST /top_wins/top_today/',
   'POST /top_wins/top_race/',
   'POST /identification/status',
+  'GET /feedback/get_categories/',
   'GET /payments/cardlist/',
   'GET /payments/anonymous_status/',
   'POST /payments/get_payment_methods/',
   'GET /welcome_pack/info',
 ];
 const followUps = ['GET /auth/get_wallets', 'GET /get_avatar'];
-const gamblerRequests = ['POST /game_settings/get_nominals_settings', 'POST /get_token_status/'];
+const gamblerRequests = [
+  'POST /game_settings/get_nominals_settings',
+  'POST /get_token_status/',
+  'GET /feedback/check_gambler_feedback//101',
+];
 
 /** Each request once, the first requests in their order; handlers that wait overlap, so no order across. */
 function expectSentOnce() {
@@ -396,5 +408,33 @@ describe('ApiBootstrap', () => {
     await settle();
     expect(router.state.location.pathname).toBe('/login');
     expect(world.calls.at(-1)).toBe('closeAll');
+  });
+
+  describe('the feedback invitation', () => {
+    const check = 'GET /feedback/check_gambler_feedback//101';
+    const answered = replies[check];
+    afterEach(() => {
+      replies[check] = answered;
+      VTSheetStack.resetForTests();
+    });
+
+    it.each([
+      { stored: 19, reply: { code: 0, data: { has_feedback: false } }, invited: true },
+      { stored: 19, reply: { code: 0, data: { has_feedback: true } }, invited: false },
+      // A failed check counts as no feedback.
+      { stored: 19, reply: undefined, invited: true },
+      { stored: 20, reply: { code: 0, data: { has_feedback: false } }, invited: false },
+    ])('stored $stored, check $reply: invited $invited', async ({ stored, reply, invited }) => {
+      await LocalStorage.instance.setInt('feedback_counter', stored);
+      replies[check] = reply;
+      const sheets = new VTSheetStack();
+      const opened = vi.spyOn(sheets, 'open').mockResolvedValue(false);
+      VTSheetStack.resetForTests(sheets);
+      open();
+      await settle();
+      expect(opened).toHaveBeenCalledTimes(invited ? 1 : 0);
+      expect(world.feedback.state.appRunCount).toBe(invited ? 0 : stored + 1);
+      expect(LocalStorage.instance.getInt('feedback_counter')).toBe(invited ? 0 : stored + 1);
+    });
   });
 });

@@ -20,6 +20,12 @@ import { IdentificationBloc } from '../bloc/identification/identification-bloc';
 import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
 import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
 import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
+import { FeedbackBloc } from '../bloc/feedback/feedback-bloc';
+import { ResetCounter } from '../bloc/feedback/feedback-event';
+import { translate } from '../../core/localization';
+import { showVTDialogBottomSheet } from '../../core/widgets/show-vt-dialog-bottom-sheet';
+import { feedbackBottomSheet } from '../screens/feedback/feedback-bottom-sheet';
+import { isFeedbackInvitation } from './feedback-invitation';
 import { AppLocations } from '../router/app-locations';
 import { useAppNavigator } from '../router/use-app-navigator';
 import {
@@ -64,6 +70,7 @@ export function ApiBootstrap({
   const identification = useBloc(IdentificationBloc);
   const welcomePack = useBloc(WelcomePackBloc);
   const loyalty = useBloc(LoyaltyBloc);
+  const feedback = useBloc(FeedbackBloc);
   const navigator = useAppNavigator();
   const [channels] = useState<SessionChannels>(
     () => given ?? { sockets: WebsocketConnectionManager.instance, pubSub: PubSub.instance },
@@ -85,6 +92,7 @@ export function ApiBootstrap({
     identification,
     welcomePack,
     loyalty,
+    feedback,
   }));
 
   useEffect(() => {
@@ -112,27 +120,39 @@ export function ApiBootstrap({
         listenWhen={(p, c) => p.activeGambler?.gamblerId !== c.activeGambler?.gamblerId}
         listener={(s) => onGamblerIdChanged(holders, channels, s.activeGambler?.gamblerId)}
       >
-        {/* FeedbackBloc (the feedback invitation at the 20th run) listens here once it joins. */}
         <BlocListener
-          bloc={LoyaltyBloc}
-          // A credited cashback shows in the balances once the new record arrives.
-          listenWhen={(p, c) => c.loyalty !== undefined && p.loyalty !== c.loyalty}
-          listener={() => holders.gamblerProfile.add(new GetGamblerProfile())}
+          bloc={FeedbackBloc}
+          listenWhen={isFeedbackInvitation}
+          listener={() => {
+            holders.feedback?.add(new ResetCounter());
+            void showVTDialogBottomSheet(feedbackBottomSheet(translate, (to) => navigator.push(to)));
+          }}
         >
           <BlocListener
-            bloc={IdentificationBloc}
-            listenWhen={(p, c) => p.isIdentified !== c.isIdentified}
-            listener={() => syncLoyalty(holders)}
+            bloc={LoyaltyBloc}
+            // A credited cashback shows in the balances once the new record arrives.
+            listenWhen={(p, c) => c.loyalty !== undefined && p.loyalty !== c.loyalty}
+            listener={() => holders.gamblerProfile.add(new GetGamblerProfile())}
           >
             <BlocListener
-              bloc={SettingsBloc}
-              listenWhen={(p, c) => p.language !== c.language}
-              listener={() => {
-                initRequest(holders);
-                onGamblerIdChanged(holders, channels, holders.gamblerProfile.state.activeGambler?.gamblerId);
-              }}
+              bloc={IdentificationBloc}
+              listenWhen={(p, c) => p.isIdentified !== c.isIdentified}
+              listener={() => syncLoyalty(holders)}
             >
-              {children}
+              <BlocListener
+                bloc={SettingsBloc}
+                listenWhen={(p, c) => p.language !== c.language}
+                listener={() => {
+                  initRequest(holders);
+                  onGamblerIdChanged(
+                    holders,
+                    channels,
+                    holders.gamblerProfile.state.activeGambler?.gamblerId,
+                  );
+                }}
+              >
+                {children}
+              </BlocListener>
             </BlocListener>
           </BlocListener>
         </BlocListener>

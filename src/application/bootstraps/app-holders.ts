@@ -29,6 +29,7 @@ import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
 import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
 import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
 import { IdentificationBloc } from '../bloc/identification/identification-bloc';
+import { FeedbackBloc } from '../bloc/feedback/feedback-bloc';
 
 /** Provided by `SettingsBootstrap`. */
 export interface SettingsHolders {
@@ -58,6 +59,7 @@ export interface AppHolders {
   readonly promotion: PromotionBloc;
   readonly identification: IdentificationBloc;
   readonly welcomePack: WelcomePackBloc;
+  readonly feedback: FeedbackBloc;
 }
 
 export function createSettingsHolders(): SettingsHolders {
@@ -96,6 +98,7 @@ export function createAppHolders(): AppHolders {
   const promotion = new PromotionBloc();
   const identification = new IdentificationBloc();
   const welcomePack = new WelcomePackBloc();
+  const feedback = new FeedbackBloc();
   bindSignOutBoundary(auth, {
     gamblerProfile,
     userProfile,
@@ -112,6 +115,7 @@ export function createAppHolders(): AppHolders {
     nominals,
     topWins,
     topRaces,
+    feedback,
   });
   return {
     auth,
@@ -134,6 +138,7 @@ export function createAppHolders(): AppHolders {
     promotion,
     identification,
     welcomePack,
+    feedback,
   };
 }
 

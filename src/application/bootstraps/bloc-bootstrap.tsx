@@ -5,8 +5,8 @@ import { AppScope, type AppHolders } from './app-holders';
 /**
  * Provides the app-wide state holders, made once (see `AppScope`). Holders that join as their features
  * land, in their place in the order: LoyaltyBloc
- * (before GamblerProfileBloc); PaymentBloc, CardsBloc, QuickGamesOverlayCubit, PromotionBloc,
- * FeedbackBloc (before AppUpdateCubit); CoinTooltipBloc (before NavigationBloc, which
+ * (before GamblerProfileBloc); PaymentBloc, CardsBloc, QuickGamesOverlayCubit, PromotionBloc
+ * (before AppUpdateCubit); CoinTooltipBloc (before NavigationBloc, which
  * is then given it), IdentificationBloc (before TopWinsBloc),
  * AnonymousPlayerBloc, WelcomePackBloc (before FeatureFlagBloc). Each one that keeps a player's data joins
  * the sign-out boundary too.
@@ -33,6 +33,7 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
     promotion,
     identification,
     welcomePack,
+    feedback,
   } = holders ?? AppScope.app();
   return (
     <MultiBlocProvider
@@ -47,6 +48,7 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
         { value: notification },
         { value: payment },
         { value: cards },
+        { value: feedback },
         { value: appUpdate },
         { value: navigation },
         { value: identification },

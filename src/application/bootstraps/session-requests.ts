@@ -36,6 +36,8 @@ import type { PromotionBloc } from '../bloc/promotion/promotion-bloc';
 import { GetPromos } from '../bloc/promotion/promotion-event';
 import type { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
 import { GetWelcomePackInfo } from '../bloc/welcome-pack/welcome-pack-event';
+import type { FeedbackBloc } from '../bloc/feedback/feedback-bloc';
+import { CheckHasFeedback, GetCategories, InitCounter } from '../bloc/feedback/feedback-event';
 
 /** The app-wide holders the signed-in shell asks for data and keeps consistent. */
 export interface SessionHolders {
@@ -55,6 +57,7 @@ export interface SessionHolders {
   readonly identification: IdentificationBloc;
   readonly welcomePack: WelcomePackBloc;
   readonly loyalty: LoyaltyBloc;
+  readonly feedback?: FeedbackBloc;
 }
 
 export interface SessionChannels {
@@ -77,11 +80,11 @@ export function initRequest(h: SessionHolders): void {
   h.promotion.add(new GetPromos()); // 5. the promotions
   h.notification.add(new InitNotificationWebsocket()); // 6. the notification socket (before its list)
   h.notification.add(new GetNotifications()); // 7. the notification list and unread count
-  // 8. FeedbackBloc InitCounter: one more app run counted (before its categories)
+  h.feedback?.add(new InitCounter()); // 8. one more start counted for the feedback invitation
   h.topWins.add(new LoadTopToday()); // 9. the top wins of the day
   h.topRaces.add(new LoadTopRaces()); // 10. the top races
   h.identification.add(new GetStatusEvent()); // 11. the identification status
-  // 12. FeedbackBloc GetCategories: the feedback categories
+  h.feedback?.add(new GetCategories()); // 12. the feedback categories
   h.cards?.add(new GetPayerCards()); // 13. the saved cards and phones
   h.anonymousPlayer?.add(new GetAnonymousPlayerInfo()); // 14. an anonymous player's pay-in limits
   // 15. CoinTooltipBloc InitCounters: the coin hint counters
@@ -102,7 +105,7 @@ export function onGamblerIdChanged(
   channels.sockets.close(jackpotChannel);
   h.jackpot.add(new InitWebsocket(gamblerId, h.gamblerProfile.state.activeGambler?.online ?? false));
   h.settings.add(new GetPushNotificationState(gamblerId));
-  // 8. FeedbackBloc CheckHasFeedback(gamblerId)
+  h.feedback?.add(new CheckHasFeedback(gamblerId));
 }
 
 /** Loyalty belongs to identified players: it is fetched for one and cleared for anyone else. */

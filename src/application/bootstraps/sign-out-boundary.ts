@@ -31,6 +31,8 @@ import type { TopRacesBloc } from '../bloc/top-races/top-races-bloc';
 import { ResetTopRaces } from '../bloc/top-races/top-races-event';
 import type { TopWinsBloc } from '../bloc/top-wins/top-wins-bloc';
 import { ResetTopWins } from '../bloc/top-wins/top-wins-event';
+import { ResetFeedback } from '../bloc/feedback/feedback-event';
+import type { FeedbackBloc } from '../bloc/feedback/feedback-bloc';
 
 /** The app-wide holders that keep a player's data; each joins the sign-out boundary as it comes. */
 export interface PlayerDataHolders {
@@ -49,6 +51,7 @@ export interface PlayerDataHolders {
   readonly nominals?: NominalsBloc;
   readonly topWins?: TopWinsBloc;
   readonly topRaces?: TopRacesBloc;
+  readonly feedback?: FeedbackBloc;
 }
 
 /** When the player signs out, every holder of player data returns to its initial state. */
@@ -73,5 +76,6 @@ export function bindSignOutBoundary(
     holders.nominals?.add(new ResetNominals());
     holders.topWins?.add(new ResetTopWins());
     holders.topRaces?.add(new ResetTopRaces());
+    holders.feedback?.add(new ResetFeedback());
   });
 }

@@ -31,6 +31,7 @@ import { IdentificationBloc } from '../../bloc/identification/identification-blo
 import { LoyaltyBloc } from '../../bloc/loyalty/loyalty-bloc';
 import { PromotionBloc } from '../../bloc/promotion/promotion-bloc';
 import { WelcomePackBloc } from '../../bloc/welcome-pack/welcome-pack-bloc';
+import { FeedbackBloc } from '../../bloc/feedback/feedback-bloc';
 import { SetPinCodeValidationResult } from '../../bloc/auth/auth-event';
 import { createRoutes } from '../create-router';
 import { createRouteLoggers } from '../route-logger';
@@ -90,6 +91,7 @@ function open(path: string, auth: AuthBloc) {
             { value: new IdentificationBloc({ logger }) },
             { value: new WelcomePackBloc({ logger }) },
             { value: new LoyaltyBloc({ logger }) },
+            { value: new FeedbackBloc({ logger }) },
           ]}
         >
           <RouterProvider router={router} />
