@@ -128,11 +128,19 @@ const menu: readonly BranchRoute[] = [
     name: 'lang_change',
     load: async () => (await import('./pages/language-change-page')).LanguageChangePage,
   },
-  { path: '/menu/feedback_menu', name: 'feedback_menu' },
+  {
+    path: '/menu/feedback_menu',
+    name: 'feedback_menu',
+    load: async () => (await import('../screens/feedback/feedback-screen')).FeedbackScreen,
+  },
   { path: '/menu/feedback_menu/feedback', name: 'feedback' },
   { path: '/menu/feedback_menu/report', name: 'report' },
   { path: '/menu/feedback_menu/suggest', name: 'suggest' },
-  { path: '/menu/feedback_menu/summary', name: 'summary', extraFallback: '/menu' },
+  {
+    path: '/menu/feedback_menu/summary',
+    name: 'summary',
+    load: async () => (await import('../screens/feedback/feedback-summary-page')).FeedbackSummaryPage,
+  },
 ];
 
 // The branch roots are registered in the order promotion, wallet, history, menu, lottery.

@@ -18,6 +18,7 @@ import { buildConfig } from '../../constants/build-config';
 import { useAppNavigator } from '../../router/use-app-navigator';
 import { ScreenWrapper } from '../../widgets/screen-wrapper';
 import { supportUri } from '../auth/support-links';
+import { getFeedbackBlockConfiguration } from '../feedback/feedback-block-configuration';
 import { greyIcon } from './about-block-configuration';
 import { outsidePageUrl } from './about-links';
 import styles from './about-screen.module.css';
@@ -43,20 +44,6 @@ export function getHelpBlockConfiguration(
       leading: greyIcon(SvgResource.phoneOutline),
       title: buildConfig.supportPhoneDisplay,
       onTap: actions.onPhone,
-    }),
-  ];
-}
-
-/** The one-row entry to the feedback menu. */
-export function getFeedbackBlockConfiguration(
-  t: TranslateFn,
-  onTap: () => void,
-): VTGroupedListItemConfiguration[] {
-  return [
-    new VTGroupedListItemConfiguration({
-      title: t('contact_screen.feedback.title'),
-      trailing: greyIcon(SvgResource.chevronRightOutline),
-      onTap,
     }),
   ];
 }
@@ -110,9 +97,7 @@ export function ContactScreen() {
               {t('contact_screen.feedback.secondary')}
             </VTText>
             <VTGap extent={12} />
-            <VTGroupedList
-              items={getFeedbackBlockConfiguration(t, () => navigator.push('/menu/feedback_menu'))}
-            />
+            <VTGroupedList items={getFeedbackBlockConfiguration(t, (to) => navigator.push(to))} />
             <VTGap extent={24} />
             <VTText type={TextType.textBold}>{t('contact_screen.social.primary')}</VTText>
             <VTText type={TextType.label} color={vtColorVar('grey')} textAlign="left">
