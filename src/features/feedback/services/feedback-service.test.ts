@@ -20,6 +20,16 @@ function fakeHttp(body: string) {
   return { service, get, post };
 }
 
+const ratingForm = {
+  type: FeedbackType.feedback,
+  categories: [],
+  notes: 'n',
+  email: 'e',
+  attachments: [],
+  rating: 4,
+  gamblerId: 1,
+};
+
 const sentRecord =
   '{"id":7,"type":"problem","gambler_id":101,"notes":"n","rating":0,"email":"e","markers":[2],"attachments":["u"]}';
 
@@ -61,32 +71,14 @@ describe('FeedbackService', () => {
     ['no record', '{"code":0,"data":{}}'],
   ])('a success envelope with %s still counts as sent', async (_name, body) => {
     const { service } = fakeHttp(body);
-    await expect(
-      service.sendForm({
-        type: FeedbackType.feedback,
-        categories: [],
-        notes: 'n',
-        email: 'e',
-        attachments: [],
-        rating: 4,
-        gamblerId: 1,
-      }),
-    ).resolves.toMatchObject({ code: 0, feedback: undefined });
+    await expect(service.sendForm(ratingForm)).resolves.toMatchObject({ code: 0, feedback: undefined });
   });
 
   it('an error envelope reaches the caller with its field errors', async () => {
     const { service } = fakeHttp(
       '{"code":400,"error":{"code":400,"message":"bad","errors":[{"reason":"email","message":"Неверный e-mail"}]}}',
     );
-    const send = service.sendForm({
-      type: FeedbackType.feedback,
-      categories: [],
-      notes: 'n',
-      email: 'e',
-      attachments: [],
-      rating: 4,
-      gamblerId: 1,
-    });
+    const send = service.sendForm(ratingForm);
     await expect(send).rejects.toBeInstanceOf(ApiErrorResponse);
     const error = (await send.catch((e: unknown) => e)) as ApiErrorResponse;
     expect([...error.errors].map((e) => e.reason)).toEqual(['email']);
