@@ -113,4 +113,45 @@ describe('identification routes', () => {
     expect((await call('GET', 'bt_validation/status/', token)).json().data.status).toBe('accepted');
     expect((await call('POST', 'identification/status', token, {})).json().status).toBe('accepted');
   });
+
+  const startedCheck = async () => {
+    const token = tokenOf(5);
+    await call('POST', 'bt_validation/start/', token, { gambler_id: 501 });
+    await call('GET', 'bt_validation/status/', token);
+    return token;
+  };
+  const pageOf = async (token: string) => {
+    const pin = (await app.inject({ method: 'GET', url: '/__test/last-sms?phone=77085556677' })).json().code;
+    const right = (await call('POST', 'bt_validation/check_sms/', token, { gambler_id: 501, pin })).json();
+    return new URL(right.data.validation_url).searchParams.get('page');
+  };
+
+  it.each([
+    ['canceled', { status: 'canceled' }],
+    ['error', { status: 'error', error_code: 6 }],
+  ])('the page can end the check %s, and the account stays unidentified', async (result, data) => {
+    const token = await startedCheck();
+    const page = await pageOf(token);
+    await app.inject({ method: 'POST', url: '/pages/bt_validation/finish', payload: { page, result } });
+    expect((await call('GET', 'bt_validation/status/', token)).json().data).toMatchObject(data);
+    expect((await call('POST', 'identification/status', token, {})).json().status).toBe('not_started');
+  });
+
+  it.each([
+    [3, 'error'],
+    [9, 'error'],
+    [10, 'waiting_pin'],
+  ])('the test control fails the running check with code %s (%s)', async (errorCode, status) => {
+    const token = await startedCheck();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__test/identification',
+      payload: { phone: '77085556677', errorCode },
+    });
+    expect(res.statusCode).toBe(200);
+    expect((await call('GET', 'bt_validation/status/', token)).json().data).toMatchObject({
+      status,
+      error_code: errorCode,
+    });
+  });
 });

@@ -6,6 +6,7 @@ import { API_PREFIX, bodyObject, requireOwnGambler, requirePlayer, sendData, sen
 import { bonusStateOf, isKazakh, requestOrigin, type RemoteCheck } from './bonuses.ts';
 
 const identStatuses: readonly IdentFixtureStatus[] = ['accepted', 'not_started', 'canceled', 'waiting'];
+const checkErrorCodes: readonly number[] = [3, 9, 10];
 
 function checkData(check: RemoteCheck, origin: string): Record<string, unknown> {
   return {
@@ -89,11 +90,18 @@ export const identificationRoutes: StandInArea = (app, { state, options }) => {
     const kk = isKazakh(req) || String((req.query as Record<string, unknown>).lang ?? '') === 'kz';
     const known = [...bonus.checks.values()].some((c) => c.pageId === page && c.status === 'validation');
     const t = kk
-      ? { title: 'Жеке басты растау', accept: 'Растау', cancel: 'Бас тарту', gone: 'Бет ескірген' }
+      ? {
+          title: 'Жеке басты растау',
+          accept: 'Растау',
+          cancel: 'Бас тарту',
+          fail: 'Тексеру қатесі',
+          gone: 'Бет ескірген',
+        }
       : {
           title: 'Подтверждение личности',
           accept: 'Подтвердить',
           cancel: 'Отменить',
+          fail: 'Ошибка проверки',
           gone: 'Страница устарела',
         };
     return sendPage(
@@ -104,11 +112,12 @@ export const identificationRoutes: StandInArea = (app, { state, options }) => {
 <style>body{font:16px sans-serif;margin:16px;color:#fff;background:#103054}button{display:block;width:100%;margin:12px 0;padding:12px;font-size:16px}</style>
 </head><body><h1>${t.title}</h1>${
         known
-          ? `<button id="accept" type="button">${t.accept}</button><button id="cancel" type="button">${t.cancel}</button>
+          ? `<button id="accept" type="button">${t.accept}</button><button id="cancel" type="button">${t.cancel}</button><button id="fail" type="button">${t.fail}</button>
 <script>
 function finish(result){fetch('/pages/bt_validation/finish',{method:'POST',headers:{'content-type':'application/json'},body:JSON.stringify({page:${JSON.stringify(page)},result:result})}).then(function(){document.body.textContent=result;});}
 document.getElementById('accept').onclick=function(){finish('accepted');};
 document.getElementById('cancel').onclick=function(){finish('canceled');};
+document.getElementById('fail').onclick=function(){finish('error');};
 </script>`
           : `<p>${t.gone}</p>`
       }</body></html>`,
@@ -119,7 +128,13 @@ document.getElementById('cancel').onclick=function(){finish('canceled');};
     const body = bodyObject(req);
     for (const [userId, check] of bonus.checks) {
       if (check.pageId !== body.page || check.status !== 'validation') continue;
-      check.status = body.result === 'accepted' ? 'accepted' : 'canceled';
+      if (body.result === 'error') {
+        // The document check itself failed: an error without a timeout code.
+        check.status = 'error';
+        check.errorCode = 6;
+      } else {
+        check.status = body.result === 'accepted' ? 'accepted' : 'canceled';
+      }
       if (check.status === 'accepted') bonus.of(userId).identification = 'accepted';
       return { ok: true, status: check.status };
     }
@@ -128,11 +143,22 @@ document.getElementById('cancel').onclick=function(){finish('canceled');};
 
   if (!options.testControls) return;
 
-  // {phone, status}: the player's identification status.
+  // {phone, status}: the player's identification status. {phone, errorCode}: the running check fails
+  // with that code: 3 (timed out) and 9 (too many PINs) end it, 10 (a wrong PIN) keeps it waiting.
   app.post('/__test/identification', async (req, reply) => {
     const body = bodyObject(req);
     const p = state.playerByPhone(String(body.phone ?? '').replace(/\D/g, ''));
     if (!p) return reply.code(404).send({ error: 'no such player' });
+    if (body.errorCode !== undefined) {
+      if (!checkErrorCodes.includes(body.errorCode as number)) {
+        return reply.code(400).send({ error: `errorCode must be one of ${checkErrorCodes.join(', ')}` });
+      }
+      const check = bonus.checks.get(p.userId);
+      if (!check) return reply.code(409).send({ error: 'no check is running' });
+      check.errorCode = body.errorCode as number;
+      check.status = check.errorCode === 10 ? 'waiting_pin' : 'error';
+      return { ok: true };
+    }
     if (!identStatuses.includes(body.status as IdentFixtureStatus)) {
       return reply.code(400).send({ error: `status must be one of ${identStatuses.join(', ')}` });
     }

@@ -32,7 +32,7 @@ function fieldErrors(reason: string, message: string) {
 }
 
 /** The user record, its avatar and the e-mail and password changes. */
-export const profileRoutes: StandInArea = (app, { state }) => {
+export const profileRoutes: StandInArea = (app, { state, options }) => {
   const avatar = drawFixtureAvatar();
   const records = new Map<number, ProfileRecord>();
   const seed = () => {
@@ -158,5 +158,17 @@ export const profileRoutes: StandInArea = (app, { state }) => {
     }
     player.password = newPassword;
     return sendData(reply, state.issuePair(player.userId));
+  });
+
+  if (!options.testControls) return;
+
+  // {phone}: the player opened the confirmation letter's link, so the waiting address is approved.
+  app.post('/__test/confirm-email', async (req, reply) => {
+    const player = state.playerByPhone(String(bodyObject(req).phone ?? '').replace(/\D/g, ''));
+    if (!player) return reply.code(404).send({ error: 'no such player' });
+    const record = recordOf(player);
+    if (record.email === null) return reply.code(409).send({ error: 'no address waits for approval' });
+    record.emailApproved = true;
+    return { ok: true, email: record.email };
   });
 };

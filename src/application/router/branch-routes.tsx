@@ -93,8 +93,17 @@ const menu: readonly BranchRoute[] = [
     name: 'loyalty',
     load: async () => (await import('../screens/loyalty/loyalty-program-screen')).LoyaltyProgramScreen,
   },
-  { path: '/menu/identification', name: 'identification', extraFallback: '/menu' },
-  { path: '/menu/identification_sms', name: 'identification_sms', extraFallback: '/menu' },
+  {
+    path: '/menu/identification',
+    name: 'identification',
+    load: async () => (await import('../screens/identification/identification-screen')).IdentificationScreen,
+  },
+  {
+    path: '/menu/identification_sms',
+    name: 'identification_sms',
+    load: async () =>
+      (await import('../screens/identification/identification-sms-screen')).IdentificationSmsPage,
+  },
   {
     path: '/menu/about',
     name: 'about',

@@ -69,7 +69,7 @@ export class IdentificationBloc extends Bloc<IdentificationEvent, Identification
       this.emit(this.state.copyWith({ smsCode: e.code, smsError: '', isPinBeenEdited: true })),
     );
     this.on(ValidateIdentSmsCode, (e) => this.#validateSmsCode(e.gamblerId));
-    this.on(StartIdentification, (e) => this.#guarded(() => this.#start(e.gamblerId)));
+    this.on(StartIdentification, (e) => this.#guarded(() => this.#start(e.gamblerId), false, true));
     this.on(CheckUrl, (e) => this.#checkUrl(e));
     this.on(ResetIdentification, (e) => this.#reset(e.keepCanceled));
     this.on(SignOutIdentification, () => {
@@ -93,13 +93,19 @@ export class IdentificationBloc extends Bloc<IdentificationEvent, Identification
   }
 
   /** Runs a handler's steps; a failure is logged and leaves the state as last emitted. */
-  async #guarded(steps: () => Promise<void>, plainLog = false): Promise<void> {
+  async #guarded(steps: () => Promise<void>, plainLog = false, countFailure = false): Promise<void> {
+    const current = this.#guard.capture();
     try {
       await steps();
     } catch (e) {
       if (plainLog) this.#logger.log(`IdentificationBloc ${errorText(e)}`);
       else this.#logger.error(`IdentificationBloc: ${errorText(e)}`);
+      if (countFailure && current()) this.#countFailure();
     }
+  }
+
+  #countFailure(): void {
+    this.emit(this.state.copyWith({ requestFailures: this.state.requestFailures + 1 }));
   }
 
   async #getStatus(): Promise<void> {
@@ -205,12 +211,19 @@ export class IdentificationBloc extends Bloc<IdentificationEvent, Identification
           errorCode: reply.errorCode,
           smsError: IdentErrorMapper.getMessageKey(reply.errorCode),
           wasInCanceledBtStatus: false,
+          requestFailures: s.requestFailures,
         }),
       );
     } catch (e) {
       this.#logger.error(`IdentificationBloc: ${errorText(e)}`);
       if (current())
-        this.emit(this.state.copyWith({ wasPinSentForValidation: true, isPinBeenEdited: false }));
+        this.emit(
+          this.state.copyWith({
+            wasPinSentForValidation: true,
+            isPinBeenEdited: false,
+            requestFailures: this.state.requestFailures + 1,
+          }),
+        );
     }
   }
 

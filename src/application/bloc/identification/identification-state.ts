@@ -16,6 +16,8 @@ export interface IdentificationFields {
   isPinBeenEdited: boolean;
   errorCode?: number;
   wasInCanceledBtStatus: boolean;
+  /** Counts the start and PIN requests that failed outright, so the pages can say so and unlock. */
+  requestFailures?: number;
 }
 
 /** The account's identification status and the progress of the remote identity check. */
@@ -32,10 +34,12 @@ export class IdentificationState extends Equatable implements IdentificationFiel
   readonly isPinBeenEdited!: boolean;
   readonly errorCode?: number;
   readonly wasInCanceledBtStatus!: boolean;
+  readonly requestFailures: number;
 
   constructor(fields: IdentificationFields) {
     super();
     Object.assign(this, fields);
+    this.requestFailures = fields.requestFailures ?? 0;
   }
 
   static initial(showMenuIdentification = true): IdentificationState {
@@ -66,6 +70,7 @@ export class IdentificationState extends Equatable implements IdentificationFiel
       this.isPinBeenEdited,
       this.errorCode,
       this.wasInCanceledBtStatus,
+      this.requestFailures,
     ];
   }
 
@@ -84,6 +89,7 @@ export class IdentificationState extends Equatable implements IdentificationFiel
       isPinBeenEdited: keep(c.isPinBeenEdited, this.isPinBeenEdited),
       errorCode: keep(c.errorCode, this.errorCode),
       wasInCanceledBtStatus: keep(c.wasInCanceledBtStatus, this.wasInCanceledBtStatus),
+      requestFailures: keep(c.requestFailures, this.requestFailures),
     });
   }
 

@@ -10,6 +10,8 @@ import { VTScreenBody } from '../../../core/widgets/vt-screen-body';
 import { VTScreenBottomPadding } from '../../../core/widgets/vt-screen-bottom-padding';
 import { VTText } from '../../../core/widgets/vt-text';
 import { useBloc, useBlocState } from '../../../platform/bloc';
+import { IdentificationBloc } from '../../bloc/identification/identification-bloc';
+import { isIdentified } from '../../bloc/identification/identification-state';
 import { NotificationBloc } from '../../bloc/notification/notification-bloc';
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
 import type { SettingsState } from '../../bloc/settings/settings-state';
@@ -20,9 +22,11 @@ import { useAppNavigator } from '../../router/use-app-navigator';
 import { ScreenWrapper } from '../../widgets/screen-wrapper';
 import { TurnOnNotificationNavigationExtra } from '../settings/turn-on-notification-navigation-extra';
 import { getHelpBlockConfiguration } from './help-block-configuration';
+import { getIdentBlockConfiguration, openIdentification } from './ident-block-configuration';
 import { getMainBlockConfiguration } from './menu-block-configuration';
 import { MenuProfileBanner } from './menu-profile-banner';
 import styles from './menu-screen.module.css';
+import { getPromocodeBlockConfiguration } from './promocode-block-configuration';
 
 /** The list opens directly once pushes are fully on or the turn-on page was already shown. */
 export function notificationEntryOpensList(s: SettingsState): boolean {
@@ -40,6 +44,8 @@ export function MenuScreen() {
   const settings = useBlocState(SettingsBloc);
   const profile = useBlocState(UserProfileBloc);
   const { unreadCount } = useBlocState(NotificationBloc);
+  const identificationBloc = useBloc(IdentificationBloc);
+  const identification = useBlocState(IdentificationBloc);
 
   const onNotifications = () => {
     // Read at the tap: the turn-on page clears the first-time mark as it opens.
@@ -67,6 +73,18 @@ export function MenuScreen() {
               avatar={profile.avatarFile}
               onTap={() => navigator.push('/menu/profile')}
             />
+            {identification.showMenuIdentification && (
+              <>
+                <VTGap extent={16} />
+                <VTGroupedList
+                  items={getIdentBlockConfiguration(
+                    t,
+                    identification,
+                    (isAccepted) => void openIdentification(identificationBloc, navigator, isAccepted, t),
+                  )}
+                />
+              </>
+            )}
             <VTGap extent={16} />
             <VTGroupedList
               items={getMainBlockConfiguration(t, unreadCount, {
@@ -74,6 +92,12 @@ export function MenuScreen() {
                 onSettings: () => navigator.push('/menu/settings'),
               })}
             />
+            {isIdentified(identification) && (
+              <>
+                <VTGap extent={16} />
+                <VTGroupedList items={getPromocodeBlockConfiguration(t)} />
+              </>
+            )}
             <VTGap extent={24} />
             <VTText type={TextType.textBold}>{t('menu.help')}</VTText>
             <VTGap extent={16} />
