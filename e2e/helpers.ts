@@ -52,6 +52,24 @@ export async function meanBrightness(page: Page, area: Locator): Promise<number>
   }
 }
 
+/** Whether the stand-in signs `phone` in with `password`, asked as the sign-in screens ask. */
+export async function passwordSignsIn(
+  request: APIRequestContext,
+  phone: string,
+  password: string,
+): Promise<boolean> {
+  const check = await request.post(`${API}/api/mobile/v1/auth_v2/check_phone/`, {
+    data: { phone, 'g-recaptcha-response': '' },
+  });
+  expect(check.ok()).toBe(true);
+  const sessionId = (await check.json()).data.session_id as string;
+  const login = await request.post(`${API}/api/mobile/v1/auth_v2/login/`, {
+    data: { session_id: sessionId, password },
+  });
+  const body = await login.json();
+  return typeof body.data?.token === 'string';
+}
+
 /** The last SMS code the stand-in sent to `phone`. */
 export async function lastSms(request: APIRequestContext, phone: string): Promise<string> {
   const res = await request.get(`${API}/__test/last-sms`, { params: { phone } });

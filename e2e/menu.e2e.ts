@@ -21,7 +21,13 @@ test('the menu tab lists its rows, each opening its page, in Russian and Kazakh'
   await expect(page.getByRole('heading', { name: 'Меню' })).toBeVisible();
   await expect(page.getByTestId('menu-profile-banner')).toContainText('Мой профиль');
   const rows = page.getByTestId('vt-grouped-list-row');
-  await expect(rows).toHaveText(['Уведомления', 'Настройки', 'Контакты', /^О приложении\s*v\S* \(\S*\)$/]);
+  await expect(rows).toHaveText([
+    /^Идентификация\s*Не пройдена$/,
+    'Уведомления',
+    'Настройки',
+    'Контакты',
+    /^О приложении\s*v\S* \(\S*\)$/,
+  ]);
   await expect(page.getByText('Помощь', { exact: true })).toBeVisible();
   // Nothing is wider than the phone.
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
@@ -59,7 +65,13 @@ test('the menu tab lists its rows, each opening its page, in Russian and Kazakh'
   await bar.getByRole('button', { name: 'Мәзір' }).click();
   await expect(page).toHaveURL(/\/menu$/);
   await expect(page.getByRole('heading', { name: 'Мәзір' })).toBeVisible();
-  await expect(rows).toHaveText(['Хабарландырулар', 'Баптаулар', 'Байланыс', /^Қолданба туралы/]);
+  await expect(rows).toHaveText([
+    /^Сәйкестендіру\s*Өтпеді$/,
+    'Хабарландырулар',
+    'Баптаулар',
+    'Байланыс',
+    /^Қолданба туралы/,
+  ]);
   await expect(page.getByTestId('menu-profile-banner')).toContainText('Менің профилім');
   await shot(page, testInfo, 'menu-kz');
   expect(errors).toEqual([]);

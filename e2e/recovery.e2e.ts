@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { API, lastSms, resetStandIn, sendWrongSmsCode, typePhone } from './helpers.ts';
+import { expect, test } from '@playwright/test';
+import { API, lastSms, passwordSignsIn, resetStandIn, sendWrongSmsCode, typePhone } from './helpers.ts';
 import { checkScreen } from './screen-checks.ts';
 
 const phone = '77011234567';
@@ -7,20 +7,6 @@ const oldPassword = 'Qwerty123';
 const newPassword = 'Nomad-2026!';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-/** Signs in straight against the stand-in: whether the password is the account's now. */
-async function passwordSignsIn(request: APIRequestContext, password: string): Promise<boolean> {
-  const check = await request.post(`${API}/api/mobile/v1/auth_v2/check_phone/`, {
-    data: { phone, 'g-recaptcha-response': '' },
-  });
-  expect(check.ok()).toBe(true);
-  const sessionId = (await check.json()).data.session_id as string;
-  const login = await request.post(`${API}/api/mobile/v1/auth_v2/login/`, {
-    data: { session_id: sessionId, password },
-  });
-  const body = await login.json();
-  return typeof body.data?.token === 'string';
-}
 
 test('a forgotten password is replaced by phone, SMS code and a new password', async ({
   page,
@@ -88,8 +74,8 @@ test('a forgotten password is replaced by phone, SMS code and a new password', a
   await expect(page.getByRole('heading', { name: 'Пароль успешно изменён' })).toBeVisible();
   await checkScreen(page, testInfo, 'recovery-success');
 
-  expect(await passwordSignsIn(request, oldPassword)).toBe(false);
-  expect(await passwordSignsIn(request, newPassword)).toBe(true);
+  expect(await passwordSignsIn(request, phone, oldPassword)).toBe(false);
+  expect(await passwordSignsIn(request, phone, newPassword)).toBe(true);
 
   // Signed in with the PIN lock on (the default): the menu is behind a new PIN.
   await page.getByRole('button', { name: 'Продолжить' }).click();

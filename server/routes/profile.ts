@@ -4,6 +4,7 @@ import { drawFixtureAvatar, isPng } from '../fixtures/png.ts';
 import { profiles } from '../fixtures/profiles.ts';
 import type { PlayerFixture } from '../fixtures/players.ts';
 import { API_PREFIX, bodyObject, requirePlayer, sendData, sendError, sendFlat } from '../http.ts';
+import { textsFor } from '../texts.ts';
 
 /** 5 MiB: the largest avatar the stand-in keeps. */
 export const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
@@ -25,6 +26,20 @@ function originOf(req: FastifyRequest): string {
 function isTooLarge(e: unknown): boolean {
   return (e as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE';
 }
+
+// Field errors the player reads under the field, as the back end writes them.
+const fieldTexts = textsFor({
+  ru: {
+    emailInvalid: 'Проверьте адрес электронной почты',
+    passwordWrong: 'Неверный текущий пароль',
+    passwordWeak: 'Новый пароль должен быть не короче 8 символов и отличаться от текущего',
+  },
+  kz: {
+    emailInvalid: 'Электрондық пошта мекенжайын тексеріңіз',
+    passwordWrong: 'Ағымдағы құпиясөз қате',
+    passwordWeak: 'Жаңа құпиясөз кемінде 8 таңбадан тұрып, ағымдағысынан өзгеше болуы керек',
+  },
+});
 
 /** The flat reply's error part: field errors the app maps onto its form. */
 function fieldErrors(reason: string, message: string) {
@@ -131,7 +146,7 @@ export const profileRoutes: StandInArea = (app, { state, options }) => {
     if (!player) return reply;
     const { newEmail } = bodyObject(req);
     if (typeof newEmail !== 'string' || !emailShape.test(newEmail) || newEmail.length > 254) {
-      return sendFlat(reply, fieldErrors('newEmail', 'email_invalid'), 400, validationCode);
+      return sendFlat(reply, fieldErrors('newEmail', fieldTexts(req).emailInvalid), 400, validationCode);
     }
     const record = recordOf(player);
     record.email = newEmail;
@@ -148,12 +163,12 @@ export const profileRoutes: StandInArea = (app, { state, options }) => {
     const { oldPassword, newPassword } = bodyObject(req);
     if (typeof oldPassword !== 'string' || oldPassword !== player.password) {
       return sendError(reply, 400, validationCode, 'validation_error', [
-        { reason: 'oldPassword', message: 'password_wrong' },
+        { reason: 'oldPassword', message: fieldTexts(req).passwordWrong },
       ]);
     }
     if (typeof newPassword !== 'string' || newPassword.length < 8 || newPassword === oldPassword) {
       return sendError(reply, 400, validationCode, 'validation_error', [
-        { reason: 'newPassword', message: 'password_weak' },
+        { reason: 'newPassword', message: fieldTexts(req).passwordWeak },
       ]);
     }
     player.password = newPassword;

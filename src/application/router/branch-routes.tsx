@@ -125,7 +125,11 @@ const menu: readonly BranchRoute[] = [
     load: async () => (await import('../screens/settings/settings-screen')).SettingsScreen,
   },
   { path: '/menu/profile', name: 'profile' },
-  { path: '/menu/passwordEditScreen', name: 'passwordEditScreen' },
+  {
+    path: '/menu/passwordEditScreen',
+    name: 'passwordEditScreen',
+    load: async () => (await import('../screens/password-edit/password-edit-screen')).PasswordEditScreen,
+  },
   { path: '/menu/emailEditScreen', name: 'emailEditScreen' },
   {
     path: '/menu/lang',

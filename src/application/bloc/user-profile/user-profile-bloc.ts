@@ -27,7 +27,9 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
     private readonly sessionGeneration: () => number = () => UserSessionService.instance.generation,
   ) {
     super(UserProfileState.initial());
-    this.on(GetUserProfile, () => this.#guarded((live) => this.#getProfile(live)));
+    this.on(GetUserProfile, (e) =>
+      this.#guarded((live) => this.#getProfile(live)).finally(() => e.onDone?.()),
+    );
     this.on(UploadAvatar, (e) => this.#guarded((live) => this.#upload(e.file, live)));
     this.on(ResetUserProfile, () => {
       this.#epoch += 1;

@@ -2,8 +2,12 @@ import { Equatable } from '../../../platform/bloc';
 
 export abstract class UserProfileEvent extends Equatable {}
 
-/** Reads the profile, then the avatar. */
+/** Reads the profile, then the avatar; `onDone` runs when both have been answered or failed. */
 export class GetUserProfile extends UserProfileEvent {
+  constructor(readonly onDone?: () => void) {
+    super();
+  }
+
   props(): readonly unknown[] {
     return [];
   }

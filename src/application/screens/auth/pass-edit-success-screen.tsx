@@ -11,8 +11,11 @@ import { useBlocState } from '../../../platform/bloc';
 import { AuthBloc } from '../../bloc/auth/auth-bloc';
 import { AppLocations } from '../../router/app-locations';
 import { RequireExtra } from '../../router/pages/require-extra';
+import { NavBranch } from '../../router/nav-branch';
 import { useAppNavigator } from '../../router/use-app-navigator';
+import { useGoBranch } from '../../router/use-go-branch';
 import { AuthScreenWrapper } from '../../widgets/auth-screen-wrapper';
+import { LogoVantor } from '../../widgets/logo-vantor';
 import styles from './password-recovery.module.css';
 
 const menuPath = '/menu';
@@ -30,15 +33,19 @@ export function PassEditSuccessScreen() {
 function PassEditSuccessBody({ isAuthenticated }: { isAuthenticated: boolean }) {
   const t = useTranslate();
   const navigator = useAppNavigator();
+  const goBranch = useGoBranch();
   return (
-    <AuthScreenWrapper backgroundColor={vtColorVar('navyDark')}>
+    <AuthScreenWrapper>
       <main className={styles.screen}>
+        <div className={styles.content}>
+          <LogoVantor width={100} height={40} />
+        </div>
         <div className={styles.spacer} />
         <div className={styles.content}>
-          <VTFSvg icon={SvgResource.checkCircleOutline} width={48} height={48} color={vtColorVar('green')} />
+          <VTFSvg icon={SvgResource.checkCircleOutline} width={56} height={56} color={vtColorVar('green')} />
           <VTGap extent={16} />
           <h1 className={styles.heading}>
-            <VTText type={TextType.h2} textAlign="center">
+            <VTText type={TextType.h1} textAlign="center">
               {t('password_edit_success.title')}
             </VTText>
           </h1>
@@ -47,7 +54,9 @@ function PassEditSuccessBody({ isAuthenticated }: { isAuthenticated: boolean }) 
         <VTButton
           type={VTButtonType.common}
           text={t('password_edit_success.button')}
-          onTap={() => navigator.go(isAuthenticated ? menuPath : AppLocations.login)}
+          borderRadius={12}
+          height={48}
+          onTap={() => (isAuthenticated ? goBranch(NavBranch.menu) : navigator.go(AppLocations.login))}
         />
       </main>
     </AuthScreenWrapper>

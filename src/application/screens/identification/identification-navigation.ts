@@ -5,17 +5,16 @@ export const identificationPath = '/menu/identification';
 export const identificationSmsPath = '/menu/identification_sms';
 
 /** The extra of "/menu/identification": where the flow returns to, and whether the opener saw it accepted. */
-export class IdentificationNavigationExtra {
-  constructor(
-    readonly backPath: RouterPaths | undefined,
-    readonly isAccepted: boolean,
-  ) {}
+export interface IdentificationNavigationExtra {
+  readonly backPath?: RouterPaths;
+  readonly isAccepted: boolean;
 }
 
-/** The back path of a pushed extra; an extra of another kind gives none. */
+/** The back path of a pushed extra: the record's, or the path itself (the PIN page's extra). */
 export function identificationBackPath(extra: unknown): RouterPaths | undefined {
-  if (extra instanceof IdentificationNavigationExtra) return extra.backPath;
-  return extra instanceof RouterPaths ? extra : undefined;
+  if (extra instanceof RouterPaths) return extra;
+  const backPath = (extra as Partial<IdentificationNavigationExtra> | undefined)?.backPath;
+  return backPath instanceof RouterPaths ? backPath : undefined;
 }
 
 /** Where going back leads: the back path's page, the menu when the opener named none. */

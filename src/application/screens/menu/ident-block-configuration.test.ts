@@ -4,7 +4,6 @@ import { VTWebViewOptions } from '../../../core/widgets/vt-web-view-options';
 import { BtStatusValue } from '../../../features/identification/models/ident-status-value';
 import { IdentificationBloc } from '../../bloc/identification/identification-bloc';
 import { IdentificationState } from '../../bloc/identification/identification-state';
-import { IdentificationNavigationExtra } from '../identification/identification-navigation';
 import { openIdentification } from './ident-block-configuration';
 
 const hour = 3_600_000;
@@ -31,8 +30,8 @@ describe('the identification row', () => {
 
   it.each<[string, number | undefined, string, unknown]>([
     ['an address under 24 h old reopens the verification page', 23 * hour, '/webview', VTWebViewOptions],
-    ['an older one starts over', 24 * hour, '/menu/identification', IdentificationNavigationExtra],
-    ['no address time starts over', undefined, '/menu/identification', IdentificationNavigationExtra],
+    ['an older one starts over', 24 * hour, '/menu/identification', Object],
+    ['no address time starts over', undefined, '/menu/identification', Object],
   ])('%s', async (_name, age, location, extraType) => {
     const prefs = new Map<string, unknown>();
     if (age !== undefined) prefs.set('gettingValidationUrl', Date.now() - age);

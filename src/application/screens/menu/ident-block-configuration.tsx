@@ -15,8 +15,8 @@ import { isIdentified, type IdentificationState } from '../../bloc/identificatio
 import type { AppNavigator } from '../../router/app-navigator';
 import { RouterPaths } from '../../router/router-paths';
 import {
-  IdentificationNavigationExtra,
   identificationPath,
+  type IdentificationNavigationExtra,
   validationPageOptions,
 } from '../identification/identification-navigation';
 import { IdentMenuMapper } from './ident-menu-mapper';
@@ -35,7 +35,10 @@ export async function openIdentification(
 ): Promise<void> {
   if (isAccepted) {
     bloc.add(new VisitSuccessIdentification());
-    navigator.push(identificationPath, new IdentificationNavigationExtra(RouterPaths.menuScreen, true));
+    navigator.push(identificationPath, {
+      backPath: RouterPaths.menuScreen,
+      isAccepted: true,
+    } satisfies IdentificationNavigationExtra);
     return;
   }
   const checked = new Completer();
@@ -47,7 +50,10 @@ export async function openIdentification(
     return;
   }
   bloc.add(new ResetIdentification(true));
-  navigator.push(identificationPath, new IdentificationNavigationExtra(RouterPaths.menuScreen, false));
+  navigator.push(identificationPath, {
+    backPath: RouterPaths.menuScreen,
+    isAccepted: false,
+  } satisfies IdentificationNavigationExtra);
 }
 
 /** The one identification row: its status in words, green once accepted. */

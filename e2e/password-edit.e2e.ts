@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { passwordSignsIn, resetStandIn, storeSession, typePhone, typePin } from './helpers.ts';
+import { checkScreen } from './screen-checks.ts';
+
+const pin = '2468';
+const phone = '77027654321';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function signIn(page: Page, password: string): Promise<void> {
+  await page.goto('/login');
+  await typePhone(page, '7027654321');
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByLabel('Пароль', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Войти' }).click();
+}
+
+test('a wrong current password is refused for a while; the right one changes it and the new pair stays signed in', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await page.evaluate(() => localStorage.setItem('useBiometrics', 'true'));
+  await signIn(page, 'Secret456');
+  await expect(page).toHaveURL(/\/pinCodeScreen$/);
+  await typePin(page, pin);
+  await typePin(page, pin);
+  await expect(page).toHaveURL(/\/$/);
+
+  // The lock is off while the page opens by its link (an unlock lands on the home tab).
+  await page.evaluate(() => localStorage.setItem('useBiometrics', 'false'));
+  await page.goto('/menu/passwordEditScreen?deep=1');
+  await expect(page.getByRole('heading', { name: 'Смена пароля' })).toBeVisible();
+  const current = page.getByLabel('Текущий пароль', { exact: true });
+  const next = page.getByLabel('Новый пароль', { exact: true });
+  const change = page.getByRole('button', { name: 'Сменить пароль' });
+  await expect(next).not.toBeEditable();
+  await checkScreen(page, testInfo, 'password-edit');
+
+  await current.fill('Secret45');
+  await next.fill('N3w-Passw0rd');
+  await expect(change).toBeEnabled();
+  await checkScreen(page, testInfo, 'password-edit-filled');
+  await change.click();
+  const refused = page.getByText('Неверный текущий пароль');
+  await expect(refused).toBeVisible();
+  await checkScreen(page, testInfo, 'password-edit-wrong');
+  // The message stays about 6 s: still there at 4 s, gone by 8 s.
+  await page.waitForTimeout(4000);
+  await expect(refused).toBeVisible();
+  await expect(refused).toBeHidden({ timeout: 4000 });
+
+  await current.fill('Secret456');
+  await change.click();
+  const sheet = page.getByRole('dialog', { name: 'Пароль успешно изменён' });
+  await expect(sheet).toBeVisible();
+  await checkScreen(page, testInfo, 'password-edit-success');
+  await sheet.getByRole('button', { name: 'Хорошо' }).click();
+  await expect(current).toHaveValue('');
+  await expect(next).toHaveValue('');
+
+  // The new pair is the session: after a reload the PIN lets the player in.
+  await page.evaluate(() => localStorage.setItem('useBiometrics', 'true'));
+  await page.reload();
+  await expect(page).toHaveURL(/\/pinCodeScreen$/);
+  await typePin(page, pin);
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByTestId('vt-bottom-app-bar').getByRole('button', { name: 'Меню' }).click();
+  await expect(page.getByTestId('menu-profile-banner')).toContainText('Данияр');
+
+  // The old password no longer signs in; the new one does.
+  expect(await passwordSignsIn(request, phone, 'Secret456')).toBe(false);
+  expect(await passwordSignsIn(request, phone, 'N3w-Passw0rd')).toBe(true);
+});
+
+test.describe('in Kazakh', () => {
+  test('the form and its refusal of a new password the same as the current one', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/loginAnimated$/);
+    await storeSession(page, request, false, phone);
+    await page.evaluate(() => {
+      localStorage.setItem('language', 'kz');
+      localStorage.setItem('locale', 'kk_KZ');
+    });
+    await page.goto('/menu/passwordEditScreen?deep=1');
+    await expect(page.getByRole('heading', { name: 'Құпиясөзді өзгерту' })).toBeVisible();
+    await checkScreen(page, testInfo, 'password-edit-kk');
+    await page.getByLabel('Ағымдағы құпиясөз', { exact: true }).fill('Secret456');
+    await page.getByLabel('Жаңа құпиясөз', { exact: true }).fill('Secret456');
+    await page.getByRole('button', { name: 'Құпиясөзді өзгерту' }).click();
+    await expect(page.getByText('ағымдағысынан өзгеше', { exact: false })).toBeVisible();
+    await checkScreen(page, testInfo, 'password-edit-weak-kk');
+  });
+});
