@@ -2,7 +2,7 @@
 // 60 s of race frames at 10 a second and bet changes from the game page at 50 a second. Figures: the longest
 // task of the app's page, the heap growth after a forced collection, and how often the game page was loaded.
 import { chromium, type Page } from 'playwright-core';
-import { chromiumFlags, chromiumPath, startReleaseApp } from './release-app.ts';
+import { benchPorts, chromiumFlags, chromiumPath, startReleaseApp } from './release-app.ts';
 
 const cpuSlowdown = 4;
 const loadSeconds = 60;
@@ -10,8 +10,10 @@ const raceFramesPerSecond = 10;
 const taskBudgetMs = 50;
 const heapBudgetBytes = 5 * 1024 * 1024;
 const pageLoadBudget = 1;
-const apiPort = 8886;
-const livePort = 8889;
+const ports = benchPorts({ apiPort: 8886, appPort: 4286 });
+const apiPort = ports.apiPort;
+// The stand-in's own choice for the live host, clear of the payment providers' ports.
+const livePort = apiPort + 5;
 const liveOrigin = `http://127.0.0.1:${livePort}`;
 
 declare global {
@@ -62,8 +64,7 @@ async function post(path: string, body: unknown): Promise<void> {
 }
 
 const app = await startReleaseApp({
-  apiPort,
-  appPort: 4286,
+  ...ports,
   env: {
     STAND_IN_TEST_CONTROLS: '1',
     VITE_BUILD_ENVIRONMENT: 'prod',
@@ -112,6 +113,30 @@ try {
     }).observe({ type: 'longtask' });
   });
 
+  // GAME_BENCH_PROFILE=1: the longest frames with their scripts, and where the page's time went.
+  const profiling = process.env.GAME_BENCH_PROFILE === '1';
+  if (profiling) {
+    await page.evaluate(() => {
+      const frames: unknown[] = [];
+      (window as unknown as { __vtFrames: unknown[] }).__vtFrames = frames;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as Array<Record<string, unknown>>) {
+          frames.push({
+            d: Math.round(e.duration as number),
+            render: Math.round(
+              (e.startTime as number) + (e.duration as number) - ((e.renderStart as number) || 0),
+            ),
+            scripts: (e.scripts as Array<Record<string, unknown>>).map(
+              (x) =>
+                `${Math.round(x.duration as number)} ${x.sourceFunctionName} ${String(x.sourceURL).split('/').pop()} ${x.invoker}`,
+            ),
+          });
+        }
+      }).observe({ type: 'long-animation-frame' });
+    });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await game.locator('#stress').click();
   const frames = (async () => {
     const end = Date.now() + loadSeconds * 1000;
@@ -126,6 +151,29 @@ try {
   await page.waitForTimeout(6000);
   const longTasks = await page.evaluate(() => window.__vtLongTasks ?? []);
   const longest = Math.max(0, ...longTasks);
+  if (profiling) {
+    const frames = await page.evaluate(
+      () => (window as unknown as { __vtFrames: Array<{ d: number }> }).__vtFrames,
+    );
+    for (const f of [...frames].sort((a, b) => b.d - a.d).slice(0, 8)) console.log(JSON.stringify(f));
+    const { profile } = (await cdp.send('Profiler.stop')) as {
+      profile: {
+        nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+        samples: number[];
+        timeDeltas: number[];
+      };
+    };
+    const self = new Map<number, number>();
+    profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+    const byName = new Map<string, number>();
+    for (const node of profile.nodes) {
+      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+      byName.set(key, (byName.get(key) ?? 0) + (self.get(node.id) ?? 0));
+    }
+    for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+      console.log(`  ${(us / 1000).toFixed(0).padStart(6)} ms  ${name}`);
+    }
+  }
   const heapAfter = await heap();
   const hits = (await (
     await fetch(`http://127.0.0.1:${apiPort}/__test/page-hits?path=${encodeURIComponent('/pages/game/keno')}`)

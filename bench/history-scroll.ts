@@ -1,7 +1,7 @@
 // Scrolls both history tabs of a player with 10,000 bets and 10,000 payments to their ends, loading every page,
 // and back, on the release build with the CPU slowed 4x: frame times, long tasks and the rows in the DOM.
 import { chromium, type Page } from 'playwright-core';
-import { chromiumFlags, chromiumPath, median, startReleaseApp } from './release-app.ts';
+import { benchPorts, chromiumFlags, chromiumPath, median, startReleaseApp } from './release-app.ts';
 
 const cpuSlowdown = 4;
 const medianFrameBudgetMs = 16;
@@ -11,16 +11,27 @@ const rows = Number(process.env.HISTORY_BENCH_ROWS) || 10_000;
 
 declare global {
   interface Window {
-    __historyBench?: { frames: number[]; longTasks: number[]; maxRows: number; stop: () => void };
+    __historyBench?: {
+      frames: number[];
+      gaps: number[];
+      longTasks: number[];
+      maxRows: number;
+      stop: () => void;
+    };
   }
 }
 
-/** Frame gaps (rAF to rAF), long tasks and the most virtual rows mounted, from now on. */
+/**
+ * From now on: the work of each frame in which the list scrolled, the gaps between frames, long tasks and the
+ * most virtual rows mounted. A frame's work runs from its first scroll event to the first task after its
+ * rendering: scroll handlers, animation callbacks, style, layout, observers and paint. The gaps
+ * cannot show it: headless Chromium draws at a fixed 60 Hz whatever the flags, so a gap is never under 16.7 ms.
+ */
 function watch(): void {
   const frames: number[] = [];
+  const gaps: number[] = [];
   const longTasks: number[] = [];
   let maxRows = 0;
-  let last = performance.now();
   let running = true;
   const observer = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) longTasks.push(e.duration);
@@ -46,16 +57,32 @@ function watch(): void {
       });
     }
   }).observe({ type: 'long-animation-frame', buffered: false });
+  // A frame that draws a scroll starts by dispatching its scroll events, before its rAF callbacks: its work
+  // is timed from the first of them, so the tail of a task that ran before the frame is not counted in it.
+  let scrollStart: number | undefined;
+  document.addEventListener('scroll', () => (scrollStart ??= performance.now()), {
+    capture: true,
+    passive: true,
+  });
+  // Read after a frame's rendering, when layout is clean, so watching adds no layout of its own.
+  const afterRender = new MessageChannel();
+  afterRender.port1.onmessage = (e: MessageEvent<number | undefined>) => {
+    if (e.data !== undefined) frames.push(performance.now() - e.data);
+    maxRows = Math.max(maxRows, document.querySelectorAll('[data-index]').length);
+  };
+  let last: number | undefined;
   const tick = (now: number) => {
     if (!running) return;
-    frames.push(now - last);
+    if (last !== undefined) gaps.push(now - last);
     last = now;
-    maxRows = Math.max(maxRows, document.querySelectorAll('[data-index]').length);
+    afterRender.port2.postMessage(scrollStart);
+    scrollStart = undefined;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
   window.__historyBench = {
     frames,
+    gaps,
     longTasks,
     get maxRows() {
       return maxRows;
@@ -97,12 +124,8 @@ async function scrollTab(page: Page, name: string): Promise<void> {
 }
 
 process.env.STAND_IN_TEST_CONTROLS = '1';
-const app = await startReleaseApp({ apiPort: 8893, appPort: 4293 });
-// Without the 60 Hz cap a frame's gap is its own cost, not the display's refresh.
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [...chromiumFlags, '--disable-gpu-vsync', '--disable-frame-rate-limit'],
-});
+const app = await startReleaseApp(benchPorts({ apiPort: 8893, appPort: 4293 }));
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
 let exitCode = 1;
 try {
   const seeded = await fetch(`http://${app.apiHost}/__test/history`, {
@@ -158,7 +181,7 @@ try {
   const result = await page.evaluate(() => {
     const b = window.__historyBench!;
     b.stop();
-    return { frames: b.frames.slice(1), longTasks: b.longTasks, maxRows: b.maxRows };
+    return { frames: b.frames, gaps: b.gaps, longTasks: b.longTasks, maxRows: b.maxRows };
   });
   if (profiling) {
     const loafs =
@@ -195,7 +218,11 @@ try {
   );
   console.log(`payments rows loaded: ${counts}`);
   console.log(
-    `frames: ${result.frames.length}, median ${medianFrame.toFixed(1)} ms (budget ${medianFrameBudgetMs}), longest ${longestFrame.toFixed(1)} ms`,
+    `scrolled frames: ${result.frames.length}, work median ${medianFrame.toFixed(1)} ms (budget ${medianFrameBudgetMs}), longest ${longestFrame.toFixed(1)} ms`,
+  );
+  console.log(
+    `frame gaps at the display's 60 Hz: ${result.gaps.length}, median ${median(result.gaps).toFixed(1)} ms, ` +
+      `over 33.4 ms: ${result.gaps.filter((g) => g > 33.4).length}`,
   );
   console.log(
     `long tasks: ${result.longTasks.length}, longest ${longestTask.toFixed(0)} ms (budget ${longTaskBudgetMs})`,
