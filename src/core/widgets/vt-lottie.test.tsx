@@ -17,6 +17,7 @@ function fakeItem() {
     stop: vi.fn(),
     destroy: vi.fn(),
     goToAndStop: vi.fn(),
+    setSubframe: vi.fn(),
     addEventListener: (name: string, fn: Listener) => listeners.set(name, fn),
     fire: (name: string) => listeners.get(name)?.(),
   };

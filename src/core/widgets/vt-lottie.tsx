@@ -100,6 +100,8 @@ export function VTLottie({
         rendererSettings: { preserveAspectRatio: aspect, progressiveLoad: true },
       });
       item = player;
+      // Drawn at the file's own frame rate, not interpolated on every display frame: the race shows several.
+      player.setSubframe(false);
       player.addEventListener('DOMLoaded', () => {
         const data = (player as unknown as { animationData?: { w?: number; h?: number } }).animationData;
         if (data?.w && data.h) setNatural({ width: data.w, height: data.h });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useElementSize } from '../utils/use-element-size';
 import styles from './vt-perforation.module.css';
 
@@ -13,8 +13,11 @@ export interface VTPerforationProps {
   length?: number;
 }
 
-/** A line of cut-outs in the screen colour: a half-disc at each end and small dots between. */
-export function VTPerforation({ vertical = false, length }: VTPerforationProps) {
+/**
+ * A line of cut-outs in the screen colour: a half-disc at each end and small dots between. Dozens of pieces
+ * to diff, so a parent's render passes it by unless its own inputs change.
+ */
+export const VTPerforation = memo(function VTPerforation({ vertical = false, length }: VTPerforationProps) {
   const box = useRef<HTMLDivElement>(null);
   const measured = useElementSize(box);
   const extent = length ?? (vertical ? measured.height : measured.width);
@@ -36,4 +39,4 @@ export function VTPerforation({ vertical = false, length }: VTPerforationProps) 
       })}
     </div>
   );
-}
+});

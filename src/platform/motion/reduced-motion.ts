@@ -1,9 +1,14 @@
 const query = '(prefers-reduced-motion: reduce)';
 
+// Every animated component reads this on each render; a new media list per call costs a style query.
+let cached: { matchMedia: Window['matchMedia']; list: MediaQueryList } | undefined;
+
 function mediaList(): MediaQueryList | undefined {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(query)
-    : undefined;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  if (cached?.matchMedia !== window.matchMedia) {
+    cached = { matchMedia: window.matchMedia, list: window.matchMedia(query) };
+  }
+  return cached.list;
 }
 
 /** Whether the user asked the system for less motion; animations then jump to their end. */

@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { useTranslate } from '../../../core/localization';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { leaderBoardTabsValues, LeaderBoardTabs } from '../../../features/mini-race/models/leader-board-tabs';
@@ -23,43 +24,45 @@ export function RaceView() {
 function RacePanel() {
   const t = useTranslate();
   const race = useBloc(MiniRaceBloc);
-  const board = useFrameBlocState(MiniRaceBloc, (s) => ({
-    places: s.places,
-    top: s.top,
-    raceDuration: s.raceDuration,
-    raceId: s.raceId,
-    winners: s.winners,
-    currentTab: s.currentTab,
-    showSkeletons: s.showSkeletons,
+  // One selection, so a frame with a new leaderboard and new figures renders the panel once.
+  const s = useFrameBlocState(MiniRaceBloc, (m) => ({
+    places: m.places,
+    top: m.top,
+    raceDuration: m.raceDuration,
+    raceId: m.raceId,
+    winners: m.winners,
+    currentTab: m.currentTab,
+    showSkeletons: m.showSkeletons,
+    endRace: m.endRace,
+    prizePool: m.prizePool,
+    participantsCount: m.participantsCount,
   }));
-  const progress = useFrameBlocState(MiniRaceBloc, (s) => ({
-    endRace: s.endRace,
-    prizePool: s.prizePool,
-    participantsCount: s.participantsCount,
-    raceDuration: s.raceDuration,
-    showSkeletons: s.showSkeletons,
-  }));
+  const onTab = useCallback((i: number) => race.add(new SetCurrentTab(leaderBoardTabsValues[i])), [race]);
+  const captions = useMemo(
+    () => [t('mini_race.finish'), t('mini_race.prize_pool'), t('mini_race.participants')] as const,
+    [t],
+  );
   return (
     <aside className={styles.racePanel} aria-label={t('game_player.race_panel')} data-testid="race-panel">
       <MiniRaceLeaderboard
-        rows={board.currentTab === LeaderBoardTabs.myPlace ? board.places : board.top}
-        raceId={board.raceId}
-        raceDuration={board.raceDuration}
-        currentTab={board.currentTab}
-        loading={board.showSkeletons || board.places.length === 0}
-        onTab={(i) => race.add(new SetCurrentTab(leaderBoardTabsValues[i]))}
+        rows={s.currentTab === LeaderBoardTabs.myPlace ? s.places : s.top}
+        raceId={s.raceId}
+        raceDuration={s.raceDuration}
+        currentTab={s.currentTab}
+        loading={s.showSkeletons || s.places.length === 0}
+        onTab={onTab}
       />
       <div className={styles.grow} />
-      {progress.showSkeletons ? (
+      {s.showSkeletons ? (
         <MiniRaceProgressSkeleton width={panelWidth} />
       ) : (
         <MiniRaceProgressView
           width={panelWidth}
-          endRace={progress.endRace}
-          prizePool={progress.prizePool.reduce((a, b) => a + b, 0)}
-          participants={progress.participantsCount}
-          raceDuration={progress.raceDuration}
-          captions={[t('mini_race.finish'), t('mini_race.prize_pool'), t('mini_race.participants')]}
+          endRace={s.endRace}
+          prizePool={s.prizePool.reduce((a, b) => a + b, 0)}
+          participants={s.participantsCount}
+          raceDuration={s.raceDuration}
+          captions={captions}
         />
       )}
     </aside>

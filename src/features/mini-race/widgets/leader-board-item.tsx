@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TextType } from '../../../core/styles/text-type';
 import { vtColorVar } from '../../../core/styles/vt-colors';
 import { VTPerforation } from '../../../core/widgets/vt-perforation';
@@ -15,7 +16,15 @@ export interface LeaderBoardItemProps {
   readonly isActive: boolean;
 }
 
-export function LeaderBoardItem({ place, phone, points, isSelf, isLast, isActive }: LeaderBoardItemProps) {
+// A race frame comes ten times a second and mostly leaves a row as it was.
+export const LeaderBoardItem = memo(function LeaderBoardItem({
+  place,
+  phone,
+  points,
+  isSelf,
+  isLast,
+  isActive,
+}: LeaderBoardItemProps) {
   return (
     <div data-testid="leader-row" data-self={isSelf}>
       <div className={styles.leaderRow}>
@@ -42,9 +51,13 @@ export function LeaderBoardItem({ place, phone, points, isSelf, isLast, isActive
       {isLast ? null : <VTPerforation />}
     </div>
   );
-}
+});
 
-export function LeaderBoardSkeletonItem({ isLast }: { readonly isLast: boolean }) {
+export const LeaderBoardSkeletonItem = memo(function LeaderBoardSkeletonItem({
+  isLast,
+}: {
+  readonly isLast: boolean;
+}) {
   return (
     <div data-testid="leader-skeleton">
       <div className={styles.leaderRow}>
@@ -57,4 +70,4 @@ export function LeaderBoardSkeletonItem({ isLast }: { readonly isLast: boolean }
       {isLast ? null : <VTPerforation />}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { TextType } from '../../../core/styles/text-type';
 import { vtColorVar } from '../../../core/styles/vt-colors';
 import { VTCountUp } from '../../../core/widgets/vt-count-up';
@@ -39,8 +39,11 @@ function useFirstFill(): number {
   return value;
 }
 
-/** One boost: its ring and picture, the figure counted up, and the multiplier chip that pulses on a change. */
-export function MiniRaceBoostItem(props: MiniRaceBoostItemProps) {
+/**
+ * One boost: its ring and picture, the figure counted up, and the multiplier chip that pulses on a change.
+ * Built again only when its own inputs change: a bet moves two of the three boosts.
+ */
+export const MiniRaceBoostItem = memo(function MiniRaceBoostItem(props: MiniRaceBoostItemProps) {
   const fill = useFirstFill();
   const chip = useRef<HTMLSpanElement>(null);
   const { animate, boost, progress, lottie } = props;
@@ -93,4 +96,4 @@ export function MiniRaceBoostItem(props: MiniRaceBoostItemProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslate } from '../../../core/localization';
 import { TextType } from '../../../core/styles/text-type';
 import { vtColorVar } from '../../../core/styles/vt-colors';
@@ -19,7 +20,8 @@ export interface MiniRaceLeaderboardProps {
   readonly loading: boolean;
 }
 
-export function MiniRaceLeaderboard(props: MiniRaceLeaderboardProps) {
+// Figures of the race change many times a second; the board only with a race frame or a tab.
+export const MiniRaceLeaderboard = memo(function MiniRaceLeaderboard(props: MiniRaceLeaderboardProps) {
   const t = useTranslate();
   const tabText = (key: string, tab: LeaderBoardTabs) => (
     <VTText type={TextType.smallAccent} color={vtColorVar(props.currentTab === tab ? 'white' : 'grey')}>
@@ -68,4 +70,4 @@ export function MiniRaceLeaderboard(props: MiniRaceLeaderboardProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { TextType } from '../../../core/styles/text-type';
 import { vtColorVar } from '../../../core/styles/vt-colors';
 import { BackgroundProgressIndicator } from '../../../core/widgets/background-progress-indicator';
@@ -18,7 +18,7 @@ export interface MiniRaceProgressViewProps {
 }
 
 /** Time left, prize pool and participants in turn every 4 s, over a bar of the time left. */
-export function MiniRaceProgressView(props: MiniRaceProgressViewProps) {
+export const MiniRaceProgressView = memo(function MiniRaceProgressView(props: MiniRaceProgressViewProps) {
   const [now, setNow] = useState(() => new Date());
   const [index, setIndex] = useState(0);
   useEffect(() => {
@@ -57,4 +57,4 @@ export function MiniRaceProgressView(props: MiniRaceProgressViewProps) {
       />
     </div>
   );
-}
+});
