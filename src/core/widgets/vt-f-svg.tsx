@@ -12,6 +12,17 @@ export interface VTFSvgProps {
   className?: string;
 }
 
+// A list row mounts a tinted icon at every scroll step: its mask address is encoded once per icon.
+const maskImages = new Map<string, string>();
+function maskImage(markup: string): string {
+  let image = maskImages.get(markup);
+  if (image === undefined) {
+    image = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}")`;
+    maskImages.set(markup, image);
+  }
+  return image;
+}
+
 function useSvgMarkup(path: string): string | null {
   const [state, setState] = useState(() => ({ path, markup: path ? (cachedSvgMarkup(path) ?? null) : null }));
   useEffect(() => {
@@ -39,7 +50,7 @@ export function VTFSvg({ icon, width, height, color, className }: VTFSvgProps) {
   const cls = className ? `${styles.box} ${className}` : styles.box;
   if (markup === null) return <span className={cls} style={box} aria-hidden="true" data-icon={icon.name} />;
   if (color !== undefined) {
-    const image = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}")`;
+    const image = maskImage(markup);
     return (
       <span className={cls} style={box} aria-hidden="true" data-icon={icon.name}>
         <span className={styles.tinted} style={{ backgroundColor: color, maskImage: image }} />

@@ -69,19 +69,11 @@ export function HistoryScreen() {
 
   useEffect(() => {
     if (!scroller) return;
-    // Read once a frame, after layout: reading the scroll extent on every event would force a layout each time.
-    let frame: number | undefined;
-    const onScroll = () => {
-      frame ??= requestAnimationFrame(() => {
-        frame = undefined;
-        helper.scrollListener(scroller, isBets);
-      });
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
+    // Capture runs before the list's own listener draws the rows that came into view: the scroll extent is
+    // read while layout is still clean, so reading it forces no layout of its own.
+    const onScroll = () => helper.scrollListener(scroller, isBets);
+    scroller.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll, { capture: true });
   }, [scroller, helper, isBets]);
 
   const onTab = (index: number) => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { observeElementSize } from '../../../platform/viewport';
 import styles from './history-lists.module.css';
 
@@ -13,6 +13,24 @@ export interface VirtualRowsProps {
   rowKey: (index: number) => Key;
   renderRow: (index: number) => ReactNode;
 }
+
+/**
+ * A row's height from its resize observation; a row just mounted keeps the height it had, or the estimate,
+ * until the observer reports it after the next layout. Reading its height at mount would force a layout in
+ * the middle of a scroll frame, once for every row that came into view.
+ */
+const measureRow: NonNullable<VirtualizerOptions<HTMLElement, Element>['measureElement']> = (
+  element,
+  entry,
+  instance,
+) => {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+};
 
 /** Rows drawn only near the viewport, each measured, so a row that grows moves the ones below it. */
 export function VirtualRows({
@@ -45,6 +63,7 @@ export function VirtualRows({
     overscan: 6,
     scrollMargin: margin,
     getItemKey: rowKey,
+    measureElement: measureRow,
   });
 
   return (
