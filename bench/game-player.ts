@@ -3,6 +3,7 @@
 // task of the app's page, the heap growth after a forced collection, and how often the game page was loaded.
 import { chromium, type Page } from 'playwright-core';
 import { benchPorts, chromiumFlags, chromiumPath, startReleaseApp } from './release-app.ts';
+import { printProfile } from './cpu-profile.ts';
 
 const cpuSlowdown = 4;
 const loadSeconds = 60;
@@ -156,23 +157,7 @@ try {
       () => (window as unknown as { __vtFrames: Array<{ d: number }> }).__vtFrames,
     );
     for (const f of [...frames].sort((a, b) => b.d - a.d).slice(0, 8)) console.log(JSON.stringify(f));
-    const { profile } = (await cdp.send('Profiler.stop')) as {
-      profile: {
-        nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
-        samples: number[];
-        timeDeltas: number[];
-      };
-    };
-    const self = new Map<number, number>();
-    profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
-    const byName = new Map<string, number>();
-    for (const node of profile.nodes) {
-      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-      byName.set(key, (byName.get(key) ?? 0) + (self.get(node.id) ?? 0));
-    }
-    for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-      console.log(`  ${(us / 1000).toFixed(0).padStart(6)} ms  ${name}`);
-    }
+    await printProfile(cdp);
   }
   const heapAfter = await heap();
   const hits = (await (

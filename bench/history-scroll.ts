@@ -2,6 +2,7 @@
 // and back, on the release build with the CPU slowed 4x: frame times, long tasks and the rows in the DOM.
 import { chromium, type Page } from 'playwright-core';
 import { benchPorts, chromiumFlags, chromiumPath, median, startReleaseApp } from './release-app.ts';
+import { printProfile } from './cpu-profile.ts';
 
 const cpuSlowdown = 4;
 const medianFrameBudgetMs = 16;
@@ -187,23 +188,7 @@ try {
     const loafs =
       (await page.evaluate(() => (window as unknown as { __loafs: Array<{ d: number }> }).__loafs)) ?? [];
     for (const l of [...loafs].sort((a, b) => b.d - a.d).slice(0, 6)) console.log(JSON.stringify(l));
-    const { profile } = (await cdp.send('Profiler.stop')) as {
-      profile: {
-        nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
-        samples: number[];
-        timeDeltas: number[];
-      };
-    };
-    const self = new Map<number, number>();
-    profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
-    const byName = new Map<string, number>();
-    for (const node of profile.nodes) {
-      const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-      byName.set(key, (byName.get(key) ?? 0) + (self.get(node.id) ?? 0));
-    }
-    for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-      console.log(`  ${(us / 1000).toFixed(0).padStart(6)} ms  ${name}`);
-    }
+    await printProfile(cdp);
   }
   const counts = await page.evaluate(() =>
     document.querySelector('[data-testid="virtual-rows"]')?.getAttribute('data-count'),
