@@ -121,6 +121,23 @@ export async function storeSession(
   );
 }
 
+/** `storeSession` with the PIN lock off, in Kazakh when asked; the next page load shows the signed-in app. */
+export async function storeSessionIn(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+  { kazakh = false }: { kazakh?: boolean } = {},
+): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await storeSession(page, request, false, phone);
+  if (!kazakh) return;
+  await page.evaluate(() => {
+    localStorage.setItem('language', 'kz');
+    localStorage.setItem('locale', 'kk_KZ');
+  });
+}
+
 /**
  * On an SMS code step: checks the text naming `shownPhone`, the locked resend and the code field, keeps a
  * picture, then types a wrong code (five digits leave the button disabled) and sends it. Gives the field,

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, lastSms, resetStandIn, shot, storeSession } from './helpers.ts';
+import { API, lastSms, resetStandIn, shot, storeSessionIn } from './helpers.ts';
 import { checkScreen } from './screen-checks.ts';
 
 // The fixture player who is not identified yet.
@@ -8,15 +8,7 @@ const phone = '77085556677';
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 async function openMenu(page: Page, request: APIRequestContext, kazakh = false): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/loginAnimated$/);
-  await storeSession(page, request, false, phone);
-  if (kazakh) {
-    await page.evaluate(() => {
-      localStorage.setItem('language', 'kz');
-      localStorage.setItem('locale', 'kk_KZ');
-    });
-  }
+  await storeSessionIn(page, request, phone, { kazakh });
   await page.goto('/menu?deep=1');
 }
 

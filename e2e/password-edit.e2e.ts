@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passwordSignsIn, resetStandIn, storeSession, typePhone, typePin } from './helpers.ts';
+import { passwordSignsIn, resetStandIn, storeSessionIn, typePhone, typePin } from './helpers.ts';
 import { checkScreen } from './screen-checks.ts';
 
 const pin = '2468';
@@ -79,13 +79,7 @@ test.describe('in Kazakh', () => {
     page,
     request,
   }, testInfo) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/loginAnimated$/);
-    await storeSession(page, request, false, phone);
-    await page.evaluate(() => {
-      localStorage.setItem('language', 'kz');
-      localStorage.setItem('locale', 'kk_KZ');
-    });
+    await storeSessionIn(page, request, phone, { kazakh: true });
     await page.goto('/menu/passwordEditScreen?deep=1');
     await expect(page.getByRole('heading', { name: 'Құпиясөзді өзгерту' })).toBeVisible();
     await checkScreen(page, testInfo, 'password-edit-kk');

@@ -130,7 +130,11 @@ const menu: readonly BranchRoute[] = [
     name: 'passwordEditScreen',
     load: async () => (await import('../screens/password-edit/password-edit-screen')).PasswordEditScreen,
   },
-  { path: '/menu/emailEditScreen', name: 'emailEditScreen' },
+  {
+    path: '/menu/emailEditScreen',
+    name: 'emailEditScreen',
+    load: async () => (await import('../screens/email-edit/email-edit-screen')).EmailEditScreen,
+  },
   {
     path: '/menu/lang',
     name: 'lang',

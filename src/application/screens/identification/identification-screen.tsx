@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { useTranslate } from '../../../core/localization';
 import { vtColorVar } from '../../../core/styles/vt-colors';
-import { VTFSvg } from '../../../core/widgets/vt-f-svg';
 import { VTScreenBody } from '../../../core/widgets/vt-screen-body';
 import { BtStatusValue, IdentStatusValue } from '../../../features/identification/models/ident-status-value';
 import { BlocListener, useBloc, useBlocState } from '../../../platform/bloc';
@@ -16,6 +15,7 @@ import { useRouteExtra } from '../../router/route-extras';
 import { useAppNavigator } from '../../router/use-app-navigator';
 import { useGoBranch } from '../../router/use-go-branch';
 import { useFailureToast } from '../../utils/use-failure-toast';
+import { AppBarIconAction } from '../../widgets/app-bar-icon-action';
 import { ScreenWrapper } from '../../widgets/screen-wrapper';
 import { identErrorLook } from './ident-error-look';
 import { IdentShowStatus } from './ident-show-status';
@@ -26,7 +26,6 @@ import {
   identificationSmsPath,
   validationPageOptions,
 } from './identification-navigation';
-import styles from './identification-screens.module.css';
 
 // While the remote check is under way the start button waits.
 const idleStatuses: readonly BtStatusValue[] = [
@@ -109,14 +108,11 @@ export function IdentificationScreen() {
         title={t('identification.title')}
         isInnerPage
         action={
-          <button
-            type="button"
-            className={styles.contacts}
-            aria-label={t('menu.help_block.contacts')}
-            onClick={() => navigator.push('/menu/contacts')}
-          >
-            <VTFSvg icon={SvgResource.commentOutline} width={28} height={28} color={vtColorVar('grey')} />
-          </button>
+          <AppBarIconAction
+            icon={SvgResource.commentOutline}
+            label={t('menu.help_block.contacts')}
+            onTap={() => navigator.push('/menu/contacts')}
+          />
         }
         body={<VTScreenBody expanded>{view}</VTScreenBody>}
       />

@@ -1,17 +1,13 @@
 import { useEffect, useState } from 'react';
-import { SvgResource } from '../../../core/constants/svg-resource';
 import { useTranslate } from '../../../core/localization';
 import { TextType } from '../../../core/styles/text-type';
-import { vtColorVar } from '../../../core/styles/vt-colors';
 import { executeWithValidationErrorHandler } from '../../../core/utils/execute-with-validation-error-handler';
 import { strengthLevelStrings } from '../../../core/utils/strength-level-strings';
-import { showVTDialogBottomSheet } from '../../../core/widgets/show-vt-dialog-bottom-sheet';
 import { TextEditingController } from '../../../core/widgets/text-editing-controller';
 import { TextInputType } from '../../../core/widgets/text-input-type';
 import { useVTSheetContext } from '../../../core/widgets/use-vt-sheet-context';
 import { VTButton } from '../../../core/widgets/vt-button';
 import { VTButtonType } from '../../../core/widgets/vt-button-type';
-import { VTDialogBottomSheetConfiguration } from '../../../core/widgets/vt-dialog-bottom-sheet-configuration';
 import { VTDisabled } from '../../../core/widgets/vt-disabled';
 import { VTScreenBody } from '../../../core/widgets/vt-screen-body';
 import { VTText } from '../../../core/widgets/vt-text';
@@ -19,6 +15,7 @@ import { VTTextFormInput } from '../../../core/widgets/vt-text-form-input';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { canSendPasswords, PasswordEditCubit } from '../../bloc/password-edit/password-edit-cubit';
 import { useAppNavigator } from '../../router/use-app-navigator';
+import { showDoneSheet } from '../../utils/show-done-sheet';
 import { useFailureToast } from '../../utils/use-failure-toast';
 import { PasswordInputWithStrengthLvl } from '../../widgets/password-input-with-strength-lvl';
 import { ScreenWrapper } from '../../widgets/screen-wrapper';
@@ -59,16 +56,7 @@ function PasswordEditBody() {
       // The fields empty; the state keeps both texts, so the button stays on until the next edit.
       controllers.old.clear();
       controllers.new.clear();
-      await showVTDialogBottomSheet(
-        new VTDialogBottomSheetConfiguration({
-          title: t('password_edit_success.title'),
-          primaryText: t('password_edit_success.button_ok'),
-          primaryAction: () => {},
-          icon: SvgResource.checkCircleOutline,
-          iconColor: vtColorVar('green'),
-        }),
-        sheet,
-      );
+      await showDoneSheet(t('password_edit_success.title'), t('password_edit_success.button_ok'), sheet);
     });
 
   const body = (
