@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API, hits, resetStandIn, shot, storeSession } from './helpers.ts';
+import { checkScreen } from './screen-checks.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -44,7 +45,36 @@ test('the promotions tab lists every footer and a card opens its page', async ({
   await shot(page, testInfo, 'promotion-page');
 });
 
-test('a promotion whose page is on another host opens nothing', async ({ page, request }) => {
+test('the lottery strip: skeletons while the promotions load, then a card opens its page', async ({
+  page,
+  request,
+}, testInfo) => {
+  await request.post(`${API}/__test/delay`, { data: { path: 'actions_with_stats' } });
+  await signIn(page, request);
+  const strip = page.getByTestId('main-screen-promotion-list');
+  await expect(strip.getByTestId('main-screen-promo-skeleton')).toHaveCount(3);
+  await shot(page, testInfo, 'lottery-strip-loading');
+  await request.post(`${API}/__test/delay/release`, { data: { path: 'actions_with_stats' } });
+  const cards = strip.getByTestId('promotion-list-item');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.first()).toContainText('Кэшбэк по выходным');
+  await expect(cards.first().locator('img')).toBeVisible();
+  await checkScreen(page, testInfo, 'lottery-strip');
+
+  await cards.first().click();
+  await expect(page).toHaveURL(/\/webview$/);
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Кэшбэк по выходным' }),
+  ).toBeVisible();
+  await page.goBack();
+  // The tab shows the same pictures without fetching them again.
+  await page.getByTestId('vt-bottom-app-bar').getByRole('button', { name: 'Акции' }).click();
+  await expect(page.getByTestId('promotion-info-item').first().locator('img')).toBeVisible();
+  expect(await hits(request, '/static/promo/cashback.svg')).toBe(1);
+});
+
+/** The next promotions load brings one promotion whose page and picture are on another host. */
+async function forgeForeignPromotion(request: APIRequestContext): Promise<void> {
   await request.post(`${API}/__test/reply`, {
     data: {
       path: 'actions_with_stats',
@@ -66,6 +96,10 @@ test('a promotion whose page is on another host opens nothing', async ({ page, r
       },
     },
   });
+}
+
+test('a promotion whose page is on another host opens nothing', async ({ page, request }) => {
+  await forgeForeignPromotion(request);
   const foreign: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('.example')) foreign.push(r.url());
@@ -77,6 +111,15 @@ test('a promotion whose page is on another host opens nothing', async ({ page, r
   await card.click();
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/promotion\?deep=1$/);
+
+  // Nor in the lottery strip.
+  await forgeForeignPromotion(request);
+  await page.goto('/?deep=1');
+  const stripCard = page.getByTestId('promotion-list-item');
+  await expect(stripCard).toHaveText(/Чужая акция/);
+  await stripCard.click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/(\?deep=1)?$/);
   expect(foreign).toEqual([]);
 });
 

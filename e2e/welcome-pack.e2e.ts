@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, hits, resetStandIn, shot } from './helpers.ts';
+import { API, hits, resetStandIn, shot, storeSession } from './helpers.ts';
 import { signInAt } from './payment-helpers.ts';
 import { checkScreen } from './screen-checks.ts';
 
 const bonusPlayer = '77074445566';
+const socketPath = '/api/welcome_pack/v1/ws';
 const day = 86_400_000;
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -34,6 +35,103 @@ async function confirmation(request: APIRequestContext) {
   const res = await request.get(`${API}/__test/welcome-pack`, { params: { phone: bonusPlayer } });
   return (await res.json()).confirmation as { confirm: boolean; stage_accumulator_id: number } | null;
 }
+
+async function socketOpen(request: APIRequestContext) {
+  await expect
+    .poll(async () => {
+      const res = await request.get(`${API}/__test/ws/clients`, { params: { path: socketPath } });
+      return (await res.json()).clients;
+    })
+    .toBe(1);
+}
+
+/**
+ * A frame on the welcome-pack socket: the stage settings with the promotion settings beside them. The
+ * stand-in's own record changes with it, as the server's would.
+ */
+async function sendFrame(request: APIRequestContext, accumulators: Record<string, unknown>[]) {
+  await setWelcomePack(request, accumulators);
+  const text = JSON.stringify({
+    tickets_purchase_period: 14,
+    accumulators,
+    promotion_settings: promotion(),
+  });
+  const res = await request.post(`${API}/__test/ws/send`, { data: { path: socketPath, text } });
+  expect((await res.json()).clients).toBe(1);
+}
+
+async function openHome(page: Page, request: APIRequestContext, language: 'ru' | 'kz') {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await page.evaluate((l) => {
+    localStorage.setItem('language', l);
+    localStorage.setItem('locale', l === 'kz' ? 'kk_KZ' : 'ru_RU');
+  }, language);
+  await storeSession(page, request, false, bonusPlayer);
+  await page.goto('/');
+  await expect(page.getByTestId('ticket')).toHaveCount(7);
+  await socketOpen(request);
+}
+
+const kenoTicket = (page: Page) =>
+  page.getByTestId('ticket').filter({ hasText: /Кено/ }).first().getByTestId('ticket-main');
+
+const stage = (status: string, id?: number) => ({
+  ...(id === undefined ? {} : { stage_accumulator_id: id }),
+  wager: 3,
+  bonus_rate: 100,
+  min_deposit: 2000,
+  max_deposit: 50000,
+  status,
+});
+
+test('the bonus player taps a game: the offer, participate, the wallet tab, the confirmation kept', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, 'ru');
+  await kenoTicket(page).click();
+  const offer = page.getByTestId('welcome-pack-offer');
+  await expect(offer).toContainText('Как это работает');
+  await expect(page).toHaveURL(/\/$/);
+  await checkScreen(page, testInfo, 'welcome-pack-offer-ru');
+  // Only its buttons close it.
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(offer).toBeVisible();
+
+  await offer.getByRole('button', { name: 'Участвовать' }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(offer).toHaveCount(0);
+  await expect.poll(() => confirmation(request)).toEqual({ confirm: true, stage_accumulator_id: 31 });
+  await shot(page, testInfo, 'welcome-pack-participated-wallet-ru');
+  // The stage now runs: paying waits on the welcome-pack page.
+  await page.getByRole('button', { name: 'Вывести' }).click();
+  await expect(page.getByTestId('welcome-pack-wallet')).toBeVisible();
+});
+
+test('after a frame ends the stage a tap opens the game; a frame with a stage awaiting brings the offer back', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, 'kz');
+  await sendFrame(request, [stage('finished', 31), stage('queued'), stage('queued')]);
+  await kenoTicket(page).click();
+  await expect(page).toHaveURL(/\/game$/);
+  await expect(page.getByTestId('welcome-pack-offer')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('ticket')).toHaveCount(7);
+
+  await sendFrame(request, [stage('finished', 31), stage('awaiting', 32), stage('queued')]);
+  await kenoTicket(page).click();
+  const offer = page.getByTestId('welcome-pack-offer');
+  await expect(offer).toContainText('Бұл қалай жұмыс істейді');
+  await checkScreen(page, testInfo, 'welcome-pack-offer-kk');
+  await offer.getByRole('button', { name: 'Бас тарту' }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect.poll(() => confirmation(request)).toEqual({ confirm: false, stage_accumulator_id: 32 });
+});
 
 async function payByPhone(page: Page, amount: string) {
   await page.getByRole('textbox', { name: /Сумма, от 500 ₸/ }).fill(amount);

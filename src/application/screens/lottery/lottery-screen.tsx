@@ -26,7 +26,12 @@ import { TopRacesBloc } from '../../bloc/top-races/top-races-bloc';
 import { LoadTopRaces } from '../../bloc/top-races/top-races-event';
 import { TopWinsBloc } from '../../bloc/top-wins/top-wins-bloc';
 import { LoadTopMonth, LoadTopToday, SetCurrentFilter } from '../../bloc/top-wins/top-wins-event';
-import { refreshPromotions, usePromotionState } from '../../hooks/neighbour-state';
+import type { Promotion } from '../../../features/promotions/models/promotion';
+import { MainScreenPromotionList } from '../../../features/promotions/widgets/main-screen-promotion-list';
+import { NetworkCubit } from '../../bloc/network/network-cubit';
+import { PromotionBloc } from '../../bloc/promotion/promotion-bloc';
+import { GetPromos } from '../../bloc/promotion/promotion-event';
+import { SettingsBloc } from '../../bloc/settings/settings-bloc';
 import { NavBranch } from '../../router/nav-branch';
 import { useAppNavigator } from '../../router/use-app-navigator';
 import { useGoBranch } from '../../router/use-go-branch';
@@ -138,6 +143,21 @@ function LotteryJackpots() {
   return <JackpotListBuilder figures={figures} staticData={staticData} />;
 }
 
+function PromotionStrip({ actions, isLoading }: { actions: readonly Promotion[]; isLoading: boolean }) {
+  const network = useBloc(NetworkCubit);
+  const accessToken = useBlocState(NetworkCubit, (s) => s.accessToken);
+  const language = useBlocState(SettingsBloc, (s) => s.language);
+  return (
+    <MainScreenPromotionList
+      actions={actions}
+      isLoading={isLoading}
+      host={network.baseUrl}
+      accessToken={accessToken}
+      language={language}
+    />
+  );
+}
+
 /** The home tab: promotions and jackpots, the games' tickets, the top wins and the top races. */
 export function LotteryScreen() {
   const t = useTranslate();
@@ -150,10 +170,11 @@ export function LotteryScreen() {
   const wins = useBlocState(TopWinsBloc);
   const races = useBlocState(TopRacesBloc);
   const gamesLoading = useBlocState(GamesBloc, (s) => s.loading);
-  const promotions = usePromotionState();
+  const promotion = useBloc(PromotionBloc);
+  const promotions = useBlocState(PromotionBloc);
   const gamblerId = useBlocState(GamblerProfileBloc, (s) => s.activeGambler?.gamblerId);
   const catalogue = useBlocState(GamesBloc, (s) => s.games);
-  const refresh = useMemo(() => new LotteryRefresh(['promotions']), []);
+  const refresh = useMemo(() => new LotteryRefresh(), []);
 
   useLoadingReports(gamesLoading, (l) => refresh.loadingChanged('games', l));
   useLoadingReports(promotions.loading, (l) => refresh.loadingChanged('promotions', l));
@@ -180,7 +201,7 @@ export function LotteryScreen() {
           onRefresh={(completer) => {
             refresh.pulled(completer);
             games.add(new GetGames());
-            refreshPromotions();
+            promotion.add(new GetPromos());
             topWins.add(new LoadTopToday());
             topRaces.add(new LoadTopRaces());
           }}
@@ -193,8 +214,7 @@ export function LotteryScreen() {
                     label: t('lottery_screen.tabs.promotion'),
                     title: t('lottery_screen.tabs.promotion_all'),
                     onTitleTap: () => goBranch(NavBranch.promotion),
-                    // The promotions strip joins here with the promotions.
-                    content: <div className={styles.tabSpace} />,
+                    content: <PromotionStrip actions={promotions.actions} isLoading={promotions.loading} />,
                   },
                   {
                     label: t('lottery_screen.tabs.jackpot'),

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { GameKind } from '../models/game-kind';
 import { testGame } from '../models/test-fixtures';
-import { isWelcomePackAwaiting, onGameTap, TapGuard } from './games-tap-handler';
+import { WelcomePackState } from '../../../application/bloc/welcome-pack/welcome-pack-state';
+import { WPAccumulator } from '../../welcome-pack/models/wp-accumulator';
+import { WPStatus } from '../../welcome-pack/models/wp-status';
+import { onGameTap, TapGuard } from './games-tap-handler';
 
 /** Runs a tap and lists what it opened, in order; the sheets answer as given. */
 async function tap(o: {
@@ -88,18 +91,19 @@ describe('onGameTap', () => {
   });
 });
 
-describe('isWelcomePackAwaiting', () => {
-  const stage = (status: string) => ({ status, stageAccumulatorId: 3 });
-  it.each([
-    [{ isPromotionActive: true, currentAccumulatorInd: 0, accumulators: [stage('awaiting')] }, true],
-    [{ isPromotionActive: false, currentAccumulatorInd: 0, accumulators: [stage('awaiting')] }, false],
-    [{ isPromotionActive: true, currentAccumulatorInd: -1, accumulators: [stage('awaiting')] }, false],
-    [{ isPromotionActive: true, accumulators: [stage('awaiting')] }, false],
-    [{ isPromotionActive: true, currentAccumulatorInd: 1, accumulators: [stage('awaiting')] }, false],
-    [{ isPromotionActive: true, currentAccumulatorInd: 0, accumulators: [stage('active')] }, false],
-    [{ isPromotionActive: true, currentAccumulatorInd: 0 }, false],
-  ])('%j → %s', (state, awaiting) => {
-    expect(isWelcomePackAwaiting(state)).toBe(awaiting);
+describe('a tap finds the welcome pack awaiting', () => {
+  const stage = (status: WPStatus) => [new WPAccumulator({ status, stageAccumulatorId: 3 })];
+  const { awaiting, active } = WPStatus;
+  it.each<[string, boolean, number | undefined, WPAccumulator[] | undefined, boolean]>([
+    ['promotion on, stage awaiting', true, 0, stage(awaiting), true],
+    ['promotion off', false, 0, stage(awaiting), false],
+    ['index -1', true, -1, stage(awaiting), false],
+    ['no index', true, undefined, stage(awaiting), false],
+    ['an index outside the list', true, 1, stage(awaiting), false],
+    ['the stage already taken part in', true, 0, stage(active), false],
+    ['no stages', true, 0, undefined, false],
+  ])('%s', (_name, on, index, list, awaitingNow) => {
+    expect(new WelcomePackState(list, index, 14, on, undefined).isOfferWaiting).toBe(awaitingNow);
   });
 });
 

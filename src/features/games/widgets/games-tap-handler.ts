@@ -1,13 +1,5 @@
-import type { WelcomePackNeighbourState } from '../../../application/hooks/neighbour-state';
 import type { Game } from '../models/game';
 import { isMoneyBalanceLottery } from '../models/game-kind';
-
-/** The welcome-pack offer waits for an answer: promotion on, a current stage, and that stage awaiting. */
-export function isWelcomePackAwaiting(s: WelcomePackNeighbourState): boolean {
-  const i = s.currentAccumulatorInd;
-  if (!s.isPromotionActive || i === undefined || i === -1 || !s.accumulators) return false;
-  return s.accumulators[i]?.status === 'awaiting';
-}
 
 /** Everything a tap reads, at the moment of the tap. */
 export interface GameTapInput {

@@ -4,11 +4,8 @@ import { SwitchBalanceType } from '../../../application/bloc/gambler-profile/gam
 import { NominalsBloc } from '../../../application/bloc/nominals/nominals-bloc';
 import { NetworkCubit } from '../../../application/bloc/network/network-cubit';
 import { SettingsBloc } from '../../../application/bloc/settings/settings-bloc';
-import {
-  openWelcomePackSheet,
-  useLoyaltyStatusId,
-  useWelcomePackState,
-} from '../../../application/hooks/neighbour-state';
+import { LoyaltyBloc } from '../../../application/bloc/loyalty/loyalty-bloc';
+import { WelcomePackBloc } from '../../../application/bloc/welcome-pack/welcome-pack-bloc';
 import { promoViewAddress } from '../../../application/router/promo-view-address';
 import { useAppNavigator } from '../../../application/router/use-app-navigator';
 import { SvgResource } from '../../../core/constants/svg-resource';
@@ -22,10 +19,11 @@ import { VTGap } from '../../../core/widgets/vt-gap';
 import { VTSkeletonListView } from '../../../core/widgets/vt-skeleton-list-view';
 import { VTWebViewOptions } from '../../../core/widgets/vt-web-view-options';
 import { useBloc } from '../../../platform/bloc';
+import { useWelcomePackOffer } from '../../welcome-pack/widgets/use-welcome-pack-offer';
 import { DrawsHistoryNavigationPayload } from '../../game-history/models/draws-history-navigation-payload';
 import type { Game } from '../models/game';
 import { NominalHelper, loyaltyLevelName } from '../utils/nominal-helper';
-import { isWelcomePackAwaiting, onGameTap, TapGuard } from './games-tap-handler';
+import { onGameTap, TapGuard } from './games-tap-handler';
 import { GameTicket } from './game-ticket';
 import { NominalsBottomSheetContent } from './nominals-bottom-sheet-content';
 import { onNominalSettingsSelected } from './nominal-select-handler';
@@ -48,13 +46,14 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
   const nominals = useBloc(NominalsBloc);
   const network = useBloc(NetworkCubit);
   const settings = useBloc(SettingsBloc);
-  const welcomePack = useWelcomePackState();
-  const statusId = useLoyaltyStatusId();
+  const welcomePack = useBloc(WelcomePackBloc);
+  const loyalty = useBloc(LoyaltyBloc);
+  const offerWelcomePack = useWelcomePackOffer();
   const guard = useMemo(() => new TapGuard(), []);
   // The tap checks read their inputs at the moment of the tap.
-  const latest = useRef({ welcomePack, statusId, games, navigator });
+  const latest = useRef({ games, navigator, offerWelcomePack });
   useEffect(() => {
-    latest.current = { welcomePack, statusId, games, navigator };
+    latest.current = { games, navigator, offerWelcomePack };
   });
 
   const actions = useMemo(() => {
@@ -83,7 +82,7 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
         navigateToGame(String(game.id));
         return;
       }
-      const { statusId: status, welcomePack: wp } = latest.current;
+      const status = loyalty.state.loyalty?.statusId;
       const count = nominal.stageKindCount;
       const gamblerId = profile.state.activeGambler?.gamblerId ?? 0;
       await showVTBottomSheet(
@@ -94,8 +93,8 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
           statusName={loyaltyLevelName(status)}
           allowedLevels={NominalHelper.getNominalsByLoyalty(status, count)}
           hideBanner={count === 2 || status === 3 || status === 4 || status === undefined}
-          welcomePackWaiting={isWelcomePackAwaiting(wp)}
-          onWelcomePack={() => openWelcomePackSheet()}
+          welcomePackWaiting={welcomePack.state.isOfferWaiting}
+          onWelcomePack={() => latest.current.offerWelcomePack()}
           onSelected={(n, applyToAll, notShowAgain) =>
             onNominalSettingsSelected(
               nominals,
@@ -110,7 +109,7 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
       );
     };
     return { navigateToGame, showNominals };
-  }, [nominals, profile, network, settings, sheetContext, t]);
+  }, [nominals, profile, network, settings, sheetContext, t, loyalty, welcomePack]);
 
   const tap = (game: Game) =>
     void guard.run(() => {
@@ -121,10 +120,10 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
           bonusBalance: profile.state.balanceType === BalanceType.bonus,
           nominalsActive: s.isActive,
           notShowAgain: s.nominal?.entry(game.gameName)?.notShowAgain ?? false,
-          welcomePackAwaiting: isWelcomePackAwaiting(latest.current.welcomePack),
+          welcomePackAwaiting: welcomePack.state.isOfferWaiting,
         },
         {
-          showWelcomePack: () => openWelcomePackSheet(),
+          showWelcomePack: () => latest.current.offerWelcomePack(),
           confirmWrongBalance: (g) =>
             showVTDialogBottomSheet(
               new VTDialogBottomSheetConfiguration({

@@ -25,6 +25,7 @@ export function MainScreenPromotionList({
     <div className={styles.strip} data-testid="main-screen-promotion-list">
       <VTSkeletonListView
         axis="horizontal"
+        className={styles.stripList}
         loading={isLoading}
         placeholderCount={3}
         placeholderBuilder={() => <MainScreenPromoSkeleton />}

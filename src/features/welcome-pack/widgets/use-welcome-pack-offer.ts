@@ -10,9 +10,10 @@ import { WPBottomSheetHandler } from './wp-bottom-sheet-handler';
 
 /**
  * The offer of the current welcome-pack stage as the game taps, the wallet and the payment result open it:
- * the answer goes to the holder with the stage's id taken now (stage 0 without an index).
+ * the answer goes to the holder with the stage's id taken now (stage 0 without an index). Resolves whether
+ * the offer was shown.
  */
-export function useWelcomePackOffer(): (amount?: number) => Promise<void> {
+export function useWelcomePackOffer(): (amount?: number) => Promise<boolean> {
   const welcomePack = useBloc(WelcomePackBloc);
   const identification = useBloc(IdentificationBloc);
   const goBranch = useGoBranch();

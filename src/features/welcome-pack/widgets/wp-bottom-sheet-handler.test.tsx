@@ -99,7 +99,7 @@ describe('WPBottomSheetHandler.openWPBottomSheet', () => {
   ])('%s: shows nothing, ends at once, adds nothing', async (_name, over) => {
     setup();
     const a = args(over);
-    await WPBottomSheetHandler.openWPBottomSheet(a);
+    expect(await WPBottomSheetHandler.openWPBottomSheet(a)).toBe(false);
     expect(screen.queryByTestId('welcome-pack-offer')).toBeNull();
     expect([a.onAccept, a.onRefuse, a.goToWallet].every((f) => vi.mocked(f).mock.calls.length === 0)).toBe(
       true,
@@ -112,9 +112,9 @@ describe('WPBottomSheetHandler.openWPBottomSheet', () => {
   ])('%s answers once, closes the sheet and shows the wallet', async (_name, button, called) => {
     setup();
     const a = args();
-    let done = false;
+    let done: boolean | undefined;
     await act(async () => {
-      void WPBottomSheetHandler.openWPBottomSheet(a).then(() => (done = true));
+      void WPBottomSheetHandler.openWPBottomSheet(a).then((shown) => (done = shown));
     });
     await screen.findByTestId('welcome-pack-offer');
     fireEvent.click(screen.getByRole('button', { name: button }));

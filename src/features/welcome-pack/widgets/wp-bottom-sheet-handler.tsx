@@ -51,9 +51,9 @@ export const WPBottomSheetHandler = {
    * Shows the offer, which only its two buttons close: neither a tap outside, a drag nor the back action.
    * Resolves once the sheet is gone; after an answer the wallet tab is shown. A sheet closed any other way
    * (the player signs out, say) ends the wait with no answer. Without identification or a stage to offer it
-   * shows nothing and resolves at once.
+   * shows nothing and resolves at once. Resolves whether the sheet was shown.
    */
-  async openWPBottomSheet(args: OpenWPBottomSheetArgs): Promise<void> {
+  async openWPBottomSheet(args: OpenWPBottomSheetArgs): Promise<boolean> {
     const { accumulators, currentAccumulatorInd, ticketsPurchasePeriod } = args;
     if (
       !args.identified ||
@@ -61,7 +61,7 @@ export const WPBottomSheetHandler = {
       currentAccumulatorInd === undefined ||
       ticketsPurchasePeriod === undefined
     ) {
-      return;
+      return false;
     }
     let answered = false;
     await showVTBottomSheet(
@@ -83,5 +83,6 @@ export const WPBottomSheetHandler = {
       },
     );
     if (answered) args.goToWallet();
+    return true;
   },
 };
