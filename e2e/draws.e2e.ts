@@ -1,18 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, hits, resetStandIn, shot, storeSession } from './helpers.ts';
+import { API, hits, openHomeIn, resetStandIn, shot } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 async function openHome(page: Page, request: APIRequestContext, language: 'ru' | 'kz'): Promise<void> {
-  await page.setViewportSize({ width: 360, height: 780 });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/loginAnimated$/);
-  await page.evaluate((l) => {
-    localStorage.setItem('language', l);
-    localStorage.setItem('locale', l === 'kz' ? 'kk_KZ' : 'ru_RU');
-  }, language);
-  await storeSession(page, request, false);
-  await page.goto('/');
+  await openHomeIn(page, request, language);
   await expect(page.getByTestId('ticket')).toHaveCount(7);
 }
 

@@ -164,3 +164,24 @@ export async function sendWrongSmsCode(
   await confirm.click();
   return { codeField, confirm, code };
 }
+
+/**
+ * Opens the home tab at 360 px for a fixture player signed in with the PIN lock off, the app set to the
+ * language first ("ru" or "kz").
+ */
+export async function openHomeIn(
+  page: Page,
+  request: APIRequestContext,
+  language: 'ru' | 'kz',
+  phone = '77011234567',
+): Promise<void> {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await page.evaluate((l) => {
+    localStorage.setItem('language', l);
+    localStorage.setItem('locale', l === 'kz' ? 'kk_KZ' : 'ru_RU');
+  }, language);
+  await storeSession(page, request, false, phone);
+  await page.goto('/');
+}

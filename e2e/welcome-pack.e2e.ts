@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, hits, resetStandIn, shot, storeSession } from './helpers.ts';
+import { API, hits, openHomeIn, resetStandIn, shot } from './helpers.ts';
 import { signInAt } from './payment-helpers.ts';
 import { checkScreen } from './screen-checks.ts';
 
@@ -61,15 +61,7 @@ async function sendFrame(request: APIRequestContext, accumulators: Record<string
 }
 
 async function openHome(page: Page, request: APIRequestContext, language: 'ru' | 'kz') {
-  await page.setViewportSize({ width: 360, height: 780 });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/loginAnimated$/);
-  await page.evaluate((l) => {
-    localStorage.setItem('language', l);
-    localStorage.setItem('locale', l === 'kz' ? 'kk_KZ' : 'ru_RU');
-  }, language);
-  await storeSession(page, request, false, bonusPlayer);
-  await page.goto('/');
+  await openHomeIn(page, request, language, bonusPlayer);
   await expect(page.getByTestId('ticket')).toHaveCount(7);
   await socketOpen(request);
 }
