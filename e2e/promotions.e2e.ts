@@ -73,6 +73,23 @@ test('the lottery strip: skeletons while the promotions load, then a card opens 
   expect(await hits(request, '/static/promo/cashback.svg')).toBe(1);
 });
 
+test('a home pull whose promotions fail ends, keeps the strip and says so', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signIn(page, request);
+  const cards = page.getByTestId('promotion-list-item');
+  await expect(cards).toHaveCount(5);
+  await request.post(`${API}/__test/reply`, {
+    data: { path: 'actions_with_stats', status: 500, json: { code: 500 } },
+  });
+  await pullToRefresh(page);
+  await expect(page.getByText('Не удалось загрузить акции', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('vt-refresh-header')).toHaveCount(0);
+  await expect(cards).toHaveCount(5);
+  await shot(page, testInfo, 'lottery-strip-failed');
+});
+
 /** The next promotions load brings one promotion whose page and picture are on another host. */
 async function forgeForeignPromotion(request: APIRequestContext): Promise<void> {
   await request.post(`${API}/__test/reply`, {

@@ -130,6 +130,25 @@ async function payByPhone(page: Page, amount: string) {
   await page.getByRole('textbox', { name: 'Номер телефона' }).fill('77071112233');
 }
 
+test('an answer the server refuses is said, and the next tap offers the stage again', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, 'ru');
+  await request.post(`${API}/__test/reply`, {
+    data: { path: 'welcome_pack/confirmation', status: 500, json: { code: 500 } },
+  });
+  await kenoTicket(page).click();
+  await page.getByTestId('welcome-pack-offer').getByRole('button', { name: 'Участвовать' }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(page.getByText('Не удалось отправить ответ на предложение Welcome pack')).toBeVisible();
+  await shot(page, testInfo, 'welcome-pack-answer-failed-ru');
+  expect(await confirmation(request)).toBeNull();
+  await page.goBack();
+  await kenoTicket(page).click();
+  await expect(page.getByTestId('welcome-pack-offer')).toBeVisible();
+});
+
 test('while a stage runs the payment screen shows the welcome-pack page; giving it up brings the payment back', async ({
   page,
   request,

@@ -157,6 +157,24 @@ describe('WelcomePackBloc', () => {
     expect(w.sockets).toHaveLength(0);
   });
 
+  it.each<[string, boolean, boolean, boolean | undefined]>([
+    ['a taken answer', true, false, true],
+    ['a refused answer (the info is still loaded again)', false, false, false],
+    ['an answer settled after a sign-out tells nobody', true, true, undefined],
+  ])('%s', async (_name, taken, signedOut, told) => {
+    const w = world();
+    let settleAnswer!: (ok: boolean) => void;
+    w.service.changeWpStageParticipation.mockReturnValueOnce(new Promise((r) => (settleAnswer = r)));
+    w.service.getWpInfo.mockResolvedValue(info(stages('awaiting')));
+    const onDone = vi.fn();
+    w.bloc.add(new ChangeWpStageParticipation(false, 31, onDone));
+    if (signedOut) w.signOut();
+    settleAnswer(taken);
+    await settle();
+    expect(onDone.mock.calls).toEqual(told === undefined ? [] : [[told]]);
+    expect(w.service.getWpInfo).toHaveBeenCalledTimes(signedOut ? 0 : 1);
+  });
+
   it('a reply to a load started before a sign-out is dropped, and the sign-out closes the channel', async () => {
     const w = world();
     w.service.getWpInfo.mockResolvedValueOnce(info(stages('awaiting')));

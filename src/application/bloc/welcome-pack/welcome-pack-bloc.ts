@@ -81,8 +81,10 @@ export class WelcomePackBloc extends Bloc<WelcomePackEvent, WelcomePackState> {
 
   async #onChangeWpStageParticipation(e: ChangeWpStageParticipation): Promise<void> {
     const current = this.#guard.capture();
-    await this.#service.changeWpStageParticipation(e.confirm, e.stageAccumulatorId);
-    if (current()) await this.#load(current);
+    const accepted = await this.#service.changeWpStageParticipation(e.confirm, e.stageAccumulatorId);
+    if (!current()) return;
+    e.onDone?.(accepted);
+    await this.#load(current);
   }
 
   /** Loads and applies the info; true when it held stages. A failure is logged and changes nothing. */

@@ -15,6 +15,8 @@ export class ChangeWpStageParticipation extends WelcomePackEvent {
     readonly confirm: boolean,
     /** 0 when the stage has none. */
     readonly stageAccumulatorId: number,
+    /** Told whether the server took the answer, before the info is loaded again. */
+    readonly onDone?: (accepted: boolean) => void,
   ) {
     super();
   }

@@ -9,6 +9,9 @@ import { VTEmptyList } from '../../../core/widgets/vt-empty-list';
 import { VTFSvg } from '../../../core/widgets/vt-f-svg';
 import { VTRefreshIndicator } from '../../../core/widgets/vt-refresh-indicator';
 import { VTScreenBottomPadding } from '../../../core/widgets/vt-screen-bottom-padding';
+import { VTText } from '../../../core/widgets/vt-text';
+import { TextType } from '../../../core/styles/text-type';
+import { vtColorVar } from '../../../core/styles/vt-colors';
 import { gameKindId } from '../../../features/games/models/game-kind';
 import { TicketListBuilder } from '../../../features/games/widgets/ticket-list-builder';
 import { TopRaces } from '../../../features/games/widgets/top-races';
@@ -26,11 +29,11 @@ import { TopRacesBloc } from '../../bloc/top-races/top-races-bloc';
 import { LoadTopRaces } from '../../bloc/top-races/top-races-event';
 import { TopWinsBloc } from '../../bloc/top-wins/top-wins-bloc';
 import { LoadTopMonth, LoadTopToday, SetCurrentFilter } from '../../bloc/top-wins/top-wins-event';
-import type { Promotion } from '../../../features/promotions/models/promotion';
 import { MainScreenPromotionList } from '../../../features/promotions/widgets/main-screen-promotion-list';
 import { NetworkCubit } from '../../bloc/network/network-cubit';
 import { PromotionBloc } from '../../bloc/promotion/promotion-bloc';
 import { GetPromos } from '../../bloc/promotion/promotion-event';
+import type { PromotionState } from '../../bloc/promotion/promotion-state';
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
 import { NavBranch } from '../../router/nav-branch';
 import { useAppNavigator } from '../../router/use-app-navigator';
@@ -143,18 +146,29 @@ function LotteryJackpots() {
   return <JackpotListBuilder figures={figures} staticData={staticData} />;
 }
 
-function PromotionStrip({ actions, isLoading }: { actions: readonly Promotion[]; isLoading: boolean }) {
+/** The promotions tab's strip; a failed load is said under the cards it keeps. */
+function PromotionStrip({ state }: { state: PromotionState }) {
+  const t = useTranslate();
   const network = useBloc(NetworkCubit);
   const accessToken = useBlocState(NetworkCubit, (s) => s.accessToken);
   const language = useBlocState(SettingsBloc, (s) => s.language);
   return (
-    <MainScreenPromotionList
-      actions={actions}
-      isLoading={isLoading}
-      host={network.baseUrl}
-      accessToken={accessToken}
-      language={language}
-    />
+    <>
+      <MainScreenPromotionList
+        actions={state.actions}
+        isLoading={state.loading}
+        host={network.baseUrl}
+        accessToken={accessToken}
+        language={language}
+      />
+      {!state.loading && state.loadFailed && (
+        <div className={styles.promotionsFailed} role="status">
+          <VTText type={TextType.label} color={vtColorVar('orange')}>
+            {t('promotion_screen.load_failed')}
+          </VTText>
+        </div>
+      )}
+    </>
   );
 }
 
@@ -214,7 +228,7 @@ export function LotteryScreen() {
                     label: t('lottery_screen.tabs.promotion'),
                     title: t('lottery_screen.tabs.promotion_all'),
                     onTitleTap: () => goBranch(NavBranch.promotion),
-                    content: <PromotionStrip actions={promotions.actions} isLoading={promotions.loading} />,
+                    content: <PromotionStrip state={promotions} />,
                   },
                   {
                     label: t('lottery_screen.tabs.jackpot'),

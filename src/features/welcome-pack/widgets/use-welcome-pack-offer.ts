@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { IdentificationBloc } from '../../../application/bloc/identification/identification-bloc';
 import { WelcomePackBloc } from '../../../application/bloc/welcome-pack/welcome-pack-bloc';
-import { ChangeWpStageParticipation } from '../../../application/bloc/welcome-pack/welcome-pack-event';
 import { NavBranch } from '../../../application/router/nav-branch';
 import { useGoBranch } from '../../../application/router/use-go-branch';
 import { useVTSheetContext } from '../../../core/widgets/use-vt-sheet-context';
 import { useBloc } from '../../../platform/bloc';
+import { stageAnswer } from './stage-answer';
 import { WPBottomSheetHandler } from './wp-bottom-sheet-handler';
 
 /**
@@ -27,8 +27,8 @@ export function useWelcomePackOffer(): (amount?: number) => Promise<boolean> {
         context,
         currentAccumulatorInd: s.currentAccumulatorInd ?? 0,
         identified: identification.state.isIdentified,
-        onAccept: () => welcomePack.add(new ChangeWpStageParticipation(true, id)),
-        onRefuse: () => welcomePack.add(new ChangeWpStageParticipation(false, id)),
+        onAccept: () => welcomePack.add(stageAnswer(true, id)),
+        onRefuse: () => welcomePack.add(stageAnswer(false, id)),
         ticketsPurchasePeriod: s.ticketsPurchasePeriod,
         amount,
         goToWallet: () => goBranch(NavBranch.wallet),

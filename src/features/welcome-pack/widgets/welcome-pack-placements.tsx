@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useNavigationType } from 'react-router';
 import { IdentificationBloc } from '../../../application/bloc/identification/identification-bloc';
 import { WelcomePackBloc } from '../../../application/bloc/welcome-pack/welcome-pack-bloc';
-import { ChangeWpStageParticipation } from '../../../application/bloc/welcome-pack/welcome-pack-event';
 import type { WelcomePackState } from '../../../application/bloc/welcome-pack/welcome-pack-state';
 import { useOpenSitePage } from '../../../application/widgets/use-site-page';
 import { vtColorVar } from '../../../core/styles/vt-colors';
@@ -10,6 +9,7 @@ import { showVTBottomSheet } from '../../../core/widgets/show-vt-bottom-sheet';
 import { useVTSheetContext } from '../../../core/widgets/use-vt-sheet-context';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { WPStatus } from '../models/wp-status';
+import { stageAnswer } from './stage-answer';
 import { WelcomePackMinDeposit } from './welcome-pack-notice-sheets';
 import { useWelcomePackOffer } from './use-welcome-pack-offer';
 import { WelcomePackWallet } from './welcome-pack-wallet';
@@ -46,9 +46,7 @@ export function WelcomePackWalletGate({ children }: { children: ReactNode }) {
   return (
     <WelcomePackWallet
       onAboutPromotion={() => openSitePage(welcomePackPagePath, 'Welcome pack')}
-      onRefuse={() =>
-        welcomePack.add(new ChangeWpStageParticipation(false, welcomePack.state.currentStageId))
-      }
+      onRefuse={() => welcomePack.add(stageAnswer(false, welcomePack.state.currentStageId))}
     />
   );
 }
@@ -71,7 +69,7 @@ export function useMinDepositCheck(): (amount: number) => Promise<boolean> {
         <WelcomePackMinDeposit
           onContinue={() => {
             proceed = true;
-            welcomePack.add(new ChangeWpStageParticipation(false, id));
+            welcomePack.add(stageAnswer(false, id));
           }}
           onCancel={() => {
             proceed = false;
