@@ -150,9 +150,21 @@ const menu: readonly BranchRoute[] = [
     name: 'feedback_menu',
     load: async () => (await import('../screens/feedback/feedback-screen')).FeedbackScreen,
   },
-  { path: '/menu/feedback_menu/feedback', name: 'feedback' },
-  { path: '/menu/feedback_menu/report', name: 'report' },
-  { path: '/menu/feedback_menu/suggest', name: 'suggest' },
+  {
+    path: '/menu/feedback_menu/feedback',
+    name: 'feedback',
+    load: async () => (await import('../screens/feedback/feedback-form-pages')).TakeFeedbackPage,
+  },
+  {
+    path: '/menu/feedback_menu/report',
+    name: 'report',
+    load: async () => (await import('../screens/feedback/feedback-form-pages')).ReportProblemPage,
+  },
+  {
+    path: '/menu/feedback_menu/suggest',
+    name: 'suggest',
+    load: async () => (await import('../screens/feedback/feedback-form-pages')).SuggestFeaturePage,
+  },
   {
     path: '/menu/feedback_menu/summary',
     name: 'summary',

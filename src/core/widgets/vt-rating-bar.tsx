@@ -46,13 +46,15 @@ export interface VTRatingBarProps {
   /** Inner padding of the card (px, or any CSS padding). */
   padding?: CSSProperties['padding'];
   className?: string;
+  /** The stars' accessible name. */
+  label?: string;
 }
 
 /**
  * Five stars from 0 to 5 in half steps, set by a tap or a drag, with the value and its face at the far end.
  * It shows what it was last given or set to; a new `rating` from the owner replaces that.
  */
-export function VTRatingBar({ rating, onRatingUpdate, padding, className }: VTRatingBarProps) {
+export function VTRatingBar({ rating, onRatingUpdate, padding, className, label }: VTRatingBarProps) {
   const [given, setGiven] = useState(rating);
   const [value, setValue] = useState(() => clampRating(rating));
   if (given !== rating) {
@@ -105,6 +107,7 @@ export function VTRatingBar({ rating, onRatingUpdate, padding, className }: VTRa
         ref={stars}
         className={styles.stars}
         role="slider"
+        aria-label={label}
         tabIndex={0}
         aria-valuemin={0}
         aria-valuemax={ratingItemCount}

@@ -59,7 +59,8 @@ export function UploadProgressIndicator({
   return (
     <div data-testid="upload-row" data-progress={Math.round(progress)} data-uploaded={model.isUploaded}>
       <div className={styles.frame} data-error={failed}>
-        <div className={styles.bar}>
+        {/* The name's colour and the icons tell the same; the bar is only drawn. */}
+        <div className={styles.bar} aria-hidden="true">
           <BackgroundProgressIndicator
             percentage={progress}
             height={48}
