@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, hits, openHomeIn, resetStandIn, shot } from './helpers.ts';
+import { API, hits, lastSms, openHomeIn, resetStandIn, shot } from './helpers.ts';
 import { signInAt } from './payment-helpers.ts';
 import { checkScreen } from './screen-checks.ts';
 
@@ -235,4 +235,24 @@ test('coming back to the wallet from a page above offers a waiting stage', async
   await offer.getByRole('button', { name: 'Отказаться' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await confirmation(request)).toEqual({ confirm: false, stage_accumulator_id: 31 });
+});
+
+test('a successful pay-in while a stage awaits offers it with the amount just paid', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signInAt(page, request, '/wallet/payment_screen?transaction=payin&payment=phone', bonusPlayer);
+  await page.getByRole('textbox', { name: /Сумма, от 500 ₸/ }).fill('3000');
+  await page.getByRole('textbox', { name: 'Номер телефона' }).fill(bonusPlayer);
+  await page.getByRole('button', { name: 'Пополнить на 3 000 ₸' }).click();
+  await expect(page).toHaveURL(/\/wallet\/payment_sms$/);
+  await page.getByRole('textbox', { name: 'Введите код из SMS' }).fill(await lastSms(request, bonusPlayer));
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(page).toHaveURL(/\/wallet\/payment_result$/);
+  const offer = page.getByTestId('welcome-pack-offer');
+  await expect(offer).toContainText('Вы пополнили на 3 000 ₸');
+  await shot(page, testInfo, 'welcome-pack-offer-after-payment');
+  await offer.getByRole('button', { name: 'Участвовать' }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect.poll(() => confirmation(request)).toEqual({ confirm: true, stage_accumulator_id: 31 });
 });
