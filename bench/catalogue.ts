@@ -89,7 +89,11 @@ try {
   });
   const page = await context.newPage();
   await signIn(page, app.origin);
-  await page.addInitScript(watchCatalogue, games);
+  // As text with a stand-in for the name helper tsx wraps inner functions in: the page has none, and without
+  // it the frame watch threw before its first frame, so the run never ended.
+  await page.addInitScript({
+    content: `(() => { const __name = (f) => f; (${watchCatalogue.toString()})(${games}); })()`,
+  });
   const cdp = await context.newCDPSession(page);
   for (let i = 0; i < runs; i++) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -22,7 +22,9 @@ export function VTGap({ extent }: { extent: number }) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.style.height = isFlex(layoutParent(el)) ? '' : `${extent}px`;
+    const height = isFlex(layoutParent(el)) ? '' : `${extent}px`;
+    // Written only when it changes: each write would make the next gap's style read recompute the page's style.
+    if (el.style.height !== height) el.style.height = height;
   }, [extent]);
   return <div ref={ref} className={styles.gap} style={{ flexBasis: extent }} aria-hidden="true" />;
 }

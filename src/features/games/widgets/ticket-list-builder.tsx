@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { GamblerProfileBloc } from '../../../application/bloc/gambler-profile/gambler-profile-bloc';
 import { SwitchBalanceType } from '../../../application/bloc/gambler-profile/gambler-profile-event';
 import { NominalsBloc } from '../../../application/bloc/nominals/nominals-bloc';
@@ -23,6 +23,7 @@ import { useWelcomePackOffer } from '../../welcome-pack/widgets/use-welcome-pack
 import { DrawsHistoryNavigationPayload } from '../../game-history/models/draws-history-navigation-payload';
 import type { Game } from '../models/game';
 import { NominalHelper, loyaltyLevelName } from '../utils/nominal-helper';
+import { useRevealedCount } from '../utils/use-revealed-count';
 import { onGameTap, TapGuard } from './games-tap-handler';
 import { GameTicket } from './game-ticket';
 import { NominalsBottomSheetContent } from './nominals-bottom-sheet-content';
@@ -31,6 +32,29 @@ import { TicketSkeleton } from './ticket-skeleton';
 
 export const gameRoute = '/game';
 export const drawsRoute = '/draws';
+
+// About a screen of tickets in the first task, the rest a few at a time: a catalogue of a hundred games
+// drawn in one go held the page for several hundred milliseconds on a slow phone.
+const firstTickets = 8;
+const ticketsPerTask = 6;
+
+interface TicketHandlers {
+  tap(game: Game): void;
+  openDraws(game: Game): void;
+  nominals(game: Game): void;
+}
+
+// A ticket already drawn is left alone while the ones after it come in.
+const TicketRow = memo(function TicketRow({ game, on }: { game: Game; on: TicketHandlers }) {
+  return (
+    <GameTicket
+      game={game}
+      onTap={() => on.tap(game)}
+      onOpenDraws={() => on.openDraws(game)}
+      onNominals={() => on.nominals(game)}
+    />
+  );
+});
 
 export interface TicketListBuilderProps {
   games: readonly Game[];
@@ -149,19 +173,30 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
     latest.current.navigator.push(drawsRoute, new DrawsHistoryNavigationPayload(game.kind, first.name));
   };
 
+  const handlers = useRef<TicketHandlers>({ tap, openDraws, nominals: () => {} });
+  useEffect(() => {
+    handlers.current = {
+      tap,
+      openDraws,
+      nominals: (game) => void guard.run(() => actions.showNominals(game)),
+    };
+  });
+  // Stable for the rows; each call goes to this render's handlers.
+  const on = useMemo<TicketHandlers>(
+    () => ({
+      tap: (game) => handlers.current.tap(game),
+      openDraws: (game) => handlers.current.openDraws(game),
+      nominals: (game) => handlers.current.nominals(game),
+    }),
+    [],
+  );
+  const shown = useRevealedCount(loading ? 0 : games.length, firstTickets, ticketsPerTask);
+
   return (
     <VTSkeletonListView
       loading={loading}
-      itemCount={games.length}
-      itemBuilder={(i) => (
-        <GameTicket
-          key={games[i].id}
-          game={games[i]}
-          onTap={() => tap(games[i])}
-          onOpenDraws={() => openDraws(games[i])}
-          onNominals={() => void guard.run(() => actions.showNominals(games[i]))}
-        />
-      )}
+      itemCount={shown}
+      itemBuilder={(i) => <TicketRow key={games[i].id} game={games[i]} on={on} />}
       placeholderCount={6}
       placeholderBuilder={() => <TicketSkeleton />}
       separatorBuilder={() => <VTGap extent={8} />}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { VTLottie } from '../../../core/widgets/vt-lottie';
 import { VTLottieController } from '../../../core/widgets/vt-lottie-controller';
 import styles from './mini-race.module.css';
@@ -12,8 +12,8 @@ interface Shown {
 // so a bet costs a switch of pictures, never a new animation.
 const keptPerBoost = 4;
 
-/** The boost's current picture; "" shows none. */
-export function BoostAnimation({ src }: { readonly src: string }) {
+/** The boost's current picture; "" shows none. Its item's figures change far more often than its picture. */
+export const BoostAnimation = memo(function BoostAnimation({ src }: { readonly src: string }) {
   const [kept, setKept] = useState<readonly Shown[]>([]);
   if (src && !kept.some((k) => k.src === src)) {
     setKept([...kept, { src, controller: new VTLottieController() }].slice(-keptPerBoost));
@@ -41,4 +41,4 @@ export function BoostAnimation({ src }: { readonly src: string }) {
       ))}
     </>
   );
-}
+});

@@ -1,0 +1,49 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRevealedCount } from './use-revealed-count';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function drain(): void {
+  for (let i = 0; i < 50 && vi.getTimerCount() > 0; i++) act(() => void vi.advanceTimersToNextTimer());
+}
+
+/** The counts shown after the first render and after each later task. */
+function steps(total: number, first: number, step: number): number[] {
+  const { result } = renderHook(() => useRevealedCount(total, first, step));
+  const seen = [result.current];
+  while (seen.length < 50 && result.current < total) {
+    act(() => void vi.advanceTimersToNextTimer());
+    seen.push(result.current);
+  }
+  return seen;
+}
+
+describe('useRevealedCount', () => {
+  it.each([
+    { total: 0, first: 8, step: 8, expected: [0] },
+    { total: 5, first: 8, step: 8, expected: [5] },
+    { total: 8, first: 8, step: 8, expected: [8] },
+    { total: 20, first: 8, step: 8, expected: [8, 16, 20] },
+    { total: 100, first: 8, step: 30, expected: [8, 38, 68, 98, 100] },
+  ])('$total rows, $first first and $step a task: $expected', ({ total, first, step, expected }) => {
+    expect(steps(total, first, step)).toEqual(expected);
+  });
+
+  it('shows a shorter list at once and goes on from what is drawn when it grows again', () => {
+    const { result, rerender } = renderHook(({ total }) => useRevealedCount(total, 4, 4), {
+      initialProps: { total: 12 },
+    });
+    drain();
+    expect(result.current).toBe(12);
+    rerender({ total: 0 });
+    expect(result.current).toBe(0);
+    rerender({ total: 6 });
+    expect(result.current).toBe(6);
+    rerender({ total: 20 });
+    expect(result.current).toBe(12);
+    drain();
+    expect(result.current).toBe(20);
+  });
+});
