@@ -39,7 +39,7 @@ test('a signed-in player sees the five tabs and switches between them', async ({
     await shot(page, testInfo, `${page_}-tab`);
   }
 
-  await page.getByTestId('coin-slot').click();
+  await page.getByTestId('coin').click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'Лотереи' })).toBeVisible();
   // Entering the shell sent the first requests once, tab switches none again.

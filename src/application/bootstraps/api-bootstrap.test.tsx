@@ -33,6 +33,7 @@ import { JackpotService } from '../../features/jackpots/services/jackpot-service
 import { testStaticJson } from '../../features/jackpots/models/test-fixtures';
 import { IdentificationBloc } from '../bloc/identification/identification-bloc';
 import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
+import { CoinTooltipBloc } from '../bloc/coin-tooltip/coin-tooltip-bloc';
 import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
 import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
 import { FeedbackBloc } from '../bloc/feedback/feedback-bloc';
@@ -281,6 +282,9 @@ function open() {
           { value: w.welcomePack },
           { value: w.loyalty },
           { value: w.feedback },
+          {
+            value: new CoinTooltipBloc({ quickLotteryStatus: false, setQuickLotteryStatus: async () => {} }),
+          },
           {
             value: new NetworkCubit(
               { isInternetAvailable: true, isApiAvailable: true } as never,

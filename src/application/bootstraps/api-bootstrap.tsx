@@ -18,6 +18,7 @@ import { JackpotBloc } from '../bloc/jackpot/jackpot-bloc';
 import { GetGamblerProfile } from '../bloc/gambler-profile/gambler-profile-event';
 import { IdentificationBloc } from '../bloc/identification/identification-bloc';
 import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
+import { CoinTooltipBloc } from '../bloc/coin-tooltip/coin-tooltip-bloc';
 import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
 import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
 import { FeedbackBloc } from '../bloc/feedback/feedback-bloc';
@@ -71,6 +72,7 @@ export function ApiBootstrap({
   const welcomePack = useBloc(WelcomePackBloc);
   const loyalty = useBloc(LoyaltyBloc);
   const feedback = useBloc(FeedbackBloc);
+  const coinTooltip = useBloc(CoinTooltipBloc);
   const navigator = useAppNavigator();
   const [channels] = useState<SessionChannels>(
     () => given ?? { sockets: WebsocketConnectionManager.instance, pubSub: PubSub.instance },
@@ -93,6 +95,7 @@ export function ApiBootstrap({
     welcomePack,
     loyalty,
     feedback,
+    coinTooltip,
   }));
 
   useEffect(() => {

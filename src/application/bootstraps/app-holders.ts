@@ -12,6 +12,9 @@ import { NominalsBloc } from '../bloc/nominals/nominals-bloc';
 import { TopRacesBloc } from '../bloc/top-races/top-races-bloc';
 import { TopWinsBloc } from '../bloc/top-wins/top-wins-bloc';
 import { NavigationBloc } from '../bloc/navigation/navigation-bloc';
+import { CoinTooltipBloc } from '../bloc/coin-tooltip/coin-tooltip-bloc';
+import { BottomAppBarTap } from '../bloc/coin-tooltip/coin-tooltip-event';
+import { QuickGamesOverlayCubit } from '../bloc/quick-games-overlay/quick-games-overlay-cubit';
 import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
@@ -50,6 +53,8 @@ export interface AppHolders {
   readonly notification: NotificationBloc;
   readonly appUpdate: AppUpdateCubit;
   readonly navigation: NavigationBloc;
+  readonly coinTooltip: CoinTooltipBloc;
+  readonly quickGamesOverlay: QuickGamesOverlayCubit;
   readonly appsflyer: AppsflyerBloc;
   readonly featureFlag: FeatureFlagBloc;
   readonly payment: PaymentBloc;
@@ -85,8 +90,10 @@ export function createAppHolders(): AppHolders {
     accessToken: () => UserSessionService.instance.getSession().tokenPair?.token ?? '',
   });
   const appUpdate = new AppUpdateCubit(AppUpdateService.instance);
-  // Given the coin hint's holder once it exists.
-  const navigation = new NavigationBloc();
+  const quickGamesOverlay = new QuickGamesOverlayCubit();
+  // Every tab switch counts towards the coin hint.
+  const coinTooltip = new CoinTooltipBloc();
+  const navigation = new NavigationBloc({ bottomAppBarTap: (i) => coinTooltip.add(new BottomAppBarTap(i)) });
   // The switches are fetched at once, also before sign-in.
   const featureFlag = new FeatureFlagBloc();
   featureFlag.add(new GetFeatures());
@@ -129,6 +136,8 @@ export function createAppHolders(): AppHolders {
     notification,
     appUpdate,
     navigation,
+    coinTooltip,
+    quickGamesOverlay,
     appsflyer,
     featureFlag,
     payment,

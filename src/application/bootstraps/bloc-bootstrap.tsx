@@ -5,9 +5,8 @@ import { AppScope, type AppHolders } from './app-holders';
 /**
  * Provides the app-wide state holders, made once (see `AppScope`). Holders that join as their features
  * land, in their place in the order: LoyaltyBloc
- * (before GamblerProfileBloc); PaymentBloc, CardsBloc, QuickGamesOverlayCubit, PromotionBloc
- * (before AppUpdateCubit); CoinTooltipBloc (before NavigationBloc, which
- * is then given it), IdentificationBloc (before TopWinsBloc),
+ * (before GamblerProfileBloc); PaymentBloc, CardsBloc, PromotionBloc
+ * (before AppUpdateCubit), IdentificationBloc (before TopWinsBloc),
  * AnonymousPlayerBloc, WelcomePackBloc (before FeatureFlagBloc). Each one that keeps a player's data joins
  * the sign-out boundary too.
  */
@@ -24,6 +23,8 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
     notification,
     appUpdate,
     navigation,
+    coinTooltip,
+    quickGamesOverlay,
     appsflyer,
     featureFlag,
     payment,
@@ -49,7 +50,9 @@ export function BlocBootstrap({ children, holders }: { children: ReactNode; hold
         { value: payment },
         { value: cards },
         { value: feedback },
+        { value: quickGamesOverlay },
         { value: appUpdate },
+        { value: coinTooltip },
         { value: navigation },
         { value: identification },
         { value: appsflyer },

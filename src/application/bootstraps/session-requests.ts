@@ -31,6 +31,8 @@ import type { PaymentBloc } from '../bloc/payment/payment-bloc';
 import type { IdentificationBloc } from '../bloc/identification/identification-bloc';
 import { GetStatusEvent } from '../bloc/identification/identification-event';
 import type { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
+import type { CoinTooltipBloc } from '../bloc/coin-tooltip/coin-tooltip-bloc';
+import { InitCounters } from '../bloc/coin-tooltip/coin-tooltip-event';
 import { ClearLoyaltyState, GetLoyalty } from '../bloc/loyalty/loyalty-event';
 import type { PromotionBloc } from '../bloc/promotion/promotion-bloc';
 import { GetPromos } from '../bloc/promotion/promotion-event';
@@ -58,6 +60,7 @@ export interface SessionHolders {
   readonly welcomePack: WelcomePackBloc;
   readonly loyalty: LoyaltyBloc;
   readonly feedback?: FeedbackBloc;
+  readonly coinTooltip?: CoinTooltipBloc;
 }
 
 export interface SessionChannels {
@@ -87,7 +90,7 @@ export function initRequest(h: SessionHolders): void {
   h.feedback?.add(new GetCategories()); // 12. the feedback categories
   h.cards?.add(new GetPayerCards()); // 13. the saved cards and phones
   h.anonymousPlayer?.add(new GetAnonymousPlayerInfo()); // 14. an anonymous player's pay-in limits
-  // 15. CoinTooltipBloc InitCounters: the coin hint counters
+  h.coinTooltip?.add(new InitCounters()); // 15. the coin hint counters
   h.payment?.add(new GetPaymentMethods()); // 16. the payment methods
   h.welcomePack.add(new GetWelcomePackInfo()); // 17. the welcome pack
 }

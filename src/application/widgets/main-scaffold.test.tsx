@@ -67,8 +67,8 @@ describe('MainScaffold', () => {
     const { router, navigation } = open('/menu');
     const states: unknown[] = [];
     navigation.subscribe((s) => states.push(s));
-    fireEvent.click(await screen.findByTestId('coin-slot'));
-    fireEvent.click(screen.getByTestId('coin-slot'));
+    fireEvent.click(await screen.findByTestId('coin'));
+    fireEvent.click(screen.getByTestId('coin'));
     expect(router.state.location.pathname).toBe('/');
     expect(states).toHaveLength(2);
   });

@@ -9,9 +9,21 @@ import { NavigationSuccess } from '../bloc/navigation/navigation-state';
 import { branchLogName, homeBranchIndex, NavBranch } from '../router/nav-branch';
 import { useAppNavigator } from '../router/use-app-navigator';
 import { bottomBarItems } from './main-scaffold-items';
-import { CoinSlot } from './coin-slot';
+import { Coin } from '../../features/coin/widgets/coin';
+import { CoinTooltip } from '../../features/coin/widgets/coin-tooltip';
+import { QuickGamesOverlay } from '../../features/quick-games/widgets/quick-games-overlay';
+import { CoinTooltipBloc } from '../bloc/coin-tooltip/coin-tooltip-bloc';
 import { useUnreadCount } from './use-unread-count';
 import styles from './main-scaffold.module.css';
+
+/** The coin's hint, gone for good once the fan has been opened. */
+function CoinHint() {
+  const { visible, done } = useBlocState(CoinTooltipBloc, (s) => ({
+    visible: s.isVisible,
+    done: s.runQuickLottery,
+  }));
+  return done ? null : <CoinTooltip visible={visible} />;
+}
 
 /** The page of the tab shell: the current tab page over the bottom bar with the centre coin. */
 export function MainScaffold({ children }: { children: ReactNode }) {
@@ -33,13 +45,15 @@ export function MainScaffold({ children }: { children: ReactNode }) {
     <div className={styles.scaffold} data-testid="main-scaffold">
       <div className={styles.body}>{children}</div>
       <div className={styles.bar}>
-        {/* The coin hint floats over the bar once the games bring it. */}
-        <VTBottomAppBar selectedIndex={selected} onTap={onTap} items={bottomBarItems(t, unreadCount)} />
+        <VTBottomAppBar
+          selectedIndex={selected}
+          onTap={onTap}
+          items={bottomBarItems(t, unreadCount)}
+          overlay={<CoinHint />}
+        />
       </div>
-      <CoinSlot
-        label={t('lottery_screen.title')}
-        onTap={() => navigation.add(new NavigateTo(NavBranch.lottery, navigator))}
-      />
+      <Coin onTap={() => navigation.add(new NavigateTo(NavBranch.lottery, navigator))} />
+      <QuickGamesOverlay />
     </div>
   );
 }

@@ -13,6 +13,8 @@ import { NetworkCubit, type NetworkHttp, type NetworkMonitor } from '../bloc/net
 import { UserSession } from '../../core/models/user-session';
 import { TokenPair } from '../../core/models/token-pair';
 import { NotificationBloc } from '../bloc/notification/notification-bloc';
+import { CoinTooltipBloc } from '../bloc/coin-tooltip/coin-tooltip-bloc';
+import { QuickGamesOverlayCubit } from '../bloc/quick-games-overlay/quick-games-overlay-cubit';
 
 export interface ShellHarnessOptions {
   /** The page's location first; more entries make a stack to pop. */
@@ -67,6 +69,13 @@ export function renderShellPage({
               { value: new AppUpdateCubit({ needUpdate: false } as never) },
               { value: navigation },
               { value: new NotificationBloc({ accessToken: () => '' }) },
+              {
+                value: new CoinTooltipBloc({
+                  quickLotteryStatus: false,
+                  setQuickLotteryStatus: async () => {},
+                }),
+              },
+              { value: new QuickGamesOverlayCubit() },
               ...extraProviders,
             ]}
           >

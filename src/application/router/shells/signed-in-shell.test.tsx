@@ -29,6 +29,8 @@ import { NetworkCubit } from '../../bloc/network/network-cubit';
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
 import { IdentificationBloc } from '../../bloc/identification/identification-bloc';
 import { LoyaltyBloc } from '../../bloc/loyalty/loyalty-bloc';
+import { CoinTooltipBloc } from '../../bloc/coin-tooltip/coin-tooltip-bloc';
+import { QuickGamesOverlayCubit } from '../../bloc/quick-games-overlay/quick-games-overlay-cubit';
 import { PromotionBloc } from '../../bloc/promotion/promotion-bloc';
 import { WelcomePackBloc } from '../../bloc/welcome-pack/welcome-pack-bloc';
 import { FeedbackBloc } from '../../bloc/feedback/feedback-bloc';
@@ -92,6 +94,13 @@ function open(path: string, auth: AuthBloc) {
             { value: new WelcomePackBloc({ logger }) },
             { value: new LoyaltyBloc({ logger }) },
             { value: new FeedbackBloc({ logger }) },
+            {
+              value: new CoinTooltipBloc({
+                quickLotteryStatus: false,
+                setQuickLotteryStatus: async () => {},
+              }),
+            },
+            { value: new QuickGamesOverlayCubit() },
           ]}
         >
           <RouterProvider router={router} />

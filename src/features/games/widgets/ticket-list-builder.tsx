@@ -1,36 +1,14 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { GamblerProfileBloc } from '../../../application/bloc/gambler-profile/gambler-profile-bloc';
-import { SwitchBalanceType } from '../../../application/bloc/gambler-profile/gambler-profile-event';
-import { NominalsBloc } from '../../../application/bloc/nominals/nominals-bloc';
-import { NetworkCubit } from '../../../application/bloc/network/network-cubit';
-import { SettingsBloc } from '../../../application/bloc/settings/settings-bloc';
-import { LoyaltyBloc } from '../../../application/bloc/loyalty/loyalty-bloc';
-import { WelcomePackBloc } from '../../../application/bloc/welcome-pack/welcome-pack-bloc';
-import { promoViewAddress } from '../../../application/router/promo-view-address';
+import { DrawsHistoryNavigationPayload } from '../../game-history/models/draws-history-navigation-payload';
 import { useAppNavigator } from '../../../application/router/use-app-navigator';
-import { SvgResource } from '../../../core/constants/svg-resource';
-import { useTranslate } from '../../../core/localization';
-import { BalanceType } from '../../../core/models/balance-type';
-import { showVTBottomSheet } from '../../../core/widgets/show-vt-bottom-sheet';
-import { showVTDialogBottomSheet } from '../../../core/widgets/show-vt-dialog-bottom-sheet';
-import { useVTSheetContext } from '../../../core/widgets/use-vt-sheet-context';
-import { VTDialogBottomSheetConfiguration } from '../../../core/widgets/vt-dialog-bottom-sheet-configuration';
 import { VTGap } from '../../../core/widgets/vt-gap';
 import { VTSkeletonListView } from '../../../core/widgets/vt-skeleton-list-view';
-import { VTWebViewOptions } from '../../../core/widgets/vt-web-view-options';
-import { useBloc } from '../../../platform/bloc';
-import { useWelcomePackOffer } from '../../welcome-pack/widgets/use-welcome-pack-offer';
-import { DrawsHistoryNavigationPayload } from '../../game-history/models/draws-history-navigation-payload';
 import type { Game } from '../models/game';
-import { NominalHelper, loyaltyLevelName } from '../utils/nominal-helper';
 import { useRevealedCount } from '../utils/use-revealed-count';
-import { onGameTap, TapGuard } from './games-tap-handler';
 import { GameTicket } from './game-ticket';
-import { NominalsBottomSheetContent } from './nominals-bottom-sheet-content';
-import { onNominalSettingsSelected } from './nominal-select-handler';
 import { TicketSkeleton } from './ticket-skeleton';
+import { useGameTap } from './use-game-tap';
 
-export const gameRoute = '/game';
 export const drawsRoute = '/draws';
 
 // About a screen of tickets in the first task, the rest a few at a time: a catalogue of a hundred games
@@ -63,123 +41,17 @@ export interface TicketListBuilderProps {
 
 /** One ticket per catalogue game, or six placeholders while the catalogue loads. */
 export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
-  const t = useTranslate();
   const navigator = useAppNavigator();
-  const sheetContext = useVTSheetContext();
-  const profile = useBloc(GamblerProfileBloc);
-  const nominals = useBloc(NominalsBloc);
-  const network = useBloc(NetworkCubit);
-  const settings = useBloc(SettingsBloc);
-  const welcomePack = useBloc(WelcomePackBloc);
-  const loyalty = useBloc(LoyaltyBloc);
-  const offerWelcomePack = useWelcomePackOffer();
-  const guard = useMemo(() => new TapGuard(), []);
-  // The tap checks read their inputs at the moment of the tap.
-  const latest = useRef({ games, navigator, offerWelcomePack });
-  useEffect(() => {
-    latest.current = { games, navigator, offerWelcomePack };
-  });
-
-  const actions = useMemo(() => {
-    const navigateToGame = (id: string) => latest.current.navigator.push(gameRoute, id);
-    const openLoyalty = () => {
-      const url = promoViewAddress({
-        path: '/actions/loyalty/',
-        apiHost: network.baseUrl,
-        accessToken: network.state.accessToken,
-        language: settings.state.language,
-      });
-      if (!url) return;
-      latest.current.navigator.push(
-        '/webview',
-        new VTWebViewOptions({
-          url,
-          isAbsoluteUrl: true,
-          title: t('lottery_screen.nominals.bottom_sheet.loyalty_banner.header'),
-        }),
-      );
-    };
-    const showNominals = async (game: Game) => {
-      const nominal = nominals.state.nominal;
-      if (!nominal?.entry(game.gameName)) {
-        // A game the settings do not know has nothing to choose: it opens as it is.
-        navigateToGame(String(game.id));
-        return;
-      }
-      const status = loyalty.state.loyalty?.statusId;
-      const count = nominal.stageKindCount;
-      const gamblerId = profile.state.activeGambler?.gamblerId ?? 0;
-      await showVTBottomSheet(
-        <NominalsBottomSheetContent
-          settings={nominal}
-          displayName={game.name}
-          gameName={game.gameName}
-          statusName={loyaltyLevelName(status)}
-          allowedLevels={NominalHelper.getNominalsByLoyalty(status, count)}
-          hideBanner={count === 2 || status === 3 || status === 4 || status === undefined}
-          welcomePackWaiting={welcomePack.state.isOfferWaiting}
-          onWelcomePack={() => latest.current.offerWelcomePack()}
-          onSelected={(n, applyToAll, notShowAgain) =>
-            onNominalSettingsSelected(
-              nominals,
-              { nominal: n, applyToAll, notShowAgain, gameName: game.gameName, gamblerId },
-              () => sheetContext.mounted,
-            )
-          }
-          onSaved={() => navigateToGame(String(game.id))}
-          onLoyaltyBanner={openLoyalty}
-        />,
-        sheetContext,
-      );
-    };
-    return { navigateToGame, showNominals };
-  }, [nominals, profile, network, settings, sheetContext, t, loyalty, welcomePack]);
-
-  const tap = (game: Game) =>
-    void guard.run(() => {
-      const s = nominals.state;
-      return onGameTap(
-        {
-          game,
-          bonusBalance: profile.state.balanceType === BalanceType.bonus,
-          nominalsActive: s.isActive,
-          notShowAgain: s.nominal?.entry(game.gameName)?.notShowAgain ?? false,
-          welcomePackAwaiting: welcomePack.state.isOfferWaiting,
-        },
-        {
-          showWelcomePack: () => latest.current.offerWelcomePack(),
-          confirmWrongBalance: (g) =>
-            showVTDialogBottomSheet(
-              new VTDialogBottomSheetConfiguration({
-                icon: SvgResource.errorCircleOutline,
-                title: t('lottery_screen.wrong_balance.title', [g.name]),
-                description: t('lottery_screen.wrong_balance.lottery_participation'),
-                primaryText: t('lottery_screen.wrong_balance.change_button'),
-                primaryAction: () => {},
-                secondaryText: t('lottery_screen.wrong_balance.leave_as_before_button'),
-                secondaryAction: () => {},
-              }),
-              sheetContext,
-            ),
-          changeBalance: () => profile.add(new SwitchBalanceType()),
-          showNominals: actions.showNominals,
-          navigateToGame: actions.navigateToGame,
-        },
-      );
-    });
+  const { tap, showNominals } = useGameTap();
 
   const openDraws = (game: Game) => {
-    const first = latest.current.games.find((g) => g.kind === game.kind) ?? game;
-    latest.current.navigator.push(drawsRoute, new DrawsHistoryNavigationPayload(game.kind, first.name));
+    const first = games.find((g) => g.kind === game.kind) ?? game;
+    navigator.push(drawsRoute, new DrawsHistoryNavigationPayload(game.kind, first.name));
   };
 
   const handlers = useRef<TicketHandlers>({ tap, openDraws, nominals: () => {} });
   useEffect(() => {
-    handlers.current = {
-      tap,
-      openDraws,
-      nominals: (game) => void guard.run(() => actions.showNominals(game)),
-    };
+    handlers.current = { tap, openDraws, nominals: showNominals };
   });
   // Stable for the rows; each call goes to this render's handlers.
   const on = useMemo<TicketHandlers>(
