@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { resetStandIn, shot, storeSession } from './helpers.ts';
+import { checkScreen } from './screen-checks.ts';
 
 test.use({ viewport: { width: 360, height: 780 } });
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -41,7 +42,7 @@ test('the coin hint on the first wallet visit, not the next ten, again the twelf
   await expect(page).toHaveURL(/\/wallet$/);
   await expect(hint(page)).toContainText('Удерживайте монету, чтобы открыть быстрые игры');
   await page.waitForTimeout(500);
-  await shot(page, testInfo, 'coin-hint-ru');
+  await checkScreen(page, testInfo, 'coin-hint-ru');
   for (let visit = 2; visit <= 11; visit++) {
     await wallet.click();
     await expect(hint(page)).toHaveCount(0);
@@ -102,7 +103,7 @@ test('the fan: the first five games with NEW; a sector runs the tap checks and c
   await expect(sectors.nth(3).getByTestId('new-game-label')).toBeVisible();
   await expect(page.getByTestId('new-game-label')).toHaveCount(1);
   await page.waitForTimeout(500);
-  await shot(page, testInfo, 'quick-games-fan-ru');
+  await checkScreen(page, testInfo, 'quick-games-fan-ru');
 
   // The leftmost slice is the first game, a money lottery: on the bonus balance its check asks to switch.
   const layer = (await page.getByTestId('quick-games-tap-layer').boundingBox())!;
@@ -120,9 +121,9 @@ test('the hint and the fan in Kazakh', async ({ page, request }, testInfo) => {
   await page.getByRole('button', { name: 'Әмиян', exact: true }).click();
   await expect(hint(page)).toContainText('Жылдам ойындарды ашу үшін тиынды басып тұрыңыз');
   await page.waitForTimeout(500);
-  await shot(page, testInfo, 'coin-hint-kz');
+  await checkScreen(page, testInfo, 'coin-hint-kz');
   await holdCoin(page, 1700);
   await expect(page.getByTestId('quick-games-sector')).toHaveCount(5);
   await page.waitForTimeout(500);
-  await shot(page, testInfo, 'quick-games-fan-kz');
+  await checkScreen(page, testInfo, 'quick-games-fan-kz');
 });

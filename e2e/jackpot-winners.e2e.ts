@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API, hits, resetStandIn, shot } from './helpers.ts';
 import { socketClients } from './game-player-helpers.ts';
+import { checkScreen } from './screen-checks.ts';
 import { narrowPhone, openByAppLink } from './settings-helpers.ts';
 
 test.use({ viewport: narrowPhone });
@@ -56,14 +57,24 @@ test("winners: another's win names the phone and city, an own win has confetti, 
   await expect(banner).toContainText('1 250 000 ₸');
   await expect(banner).toContainText('Победитель +7 (701) ***-**-42 / Алматы');
   await expect(page.getByTestId('win-confetti')).toHaveCount(0);
-  await shot(page, testInfo, 'win-banner-other-ru');
+  await checkScreen(page, testInfo, 'win-banner-other-ru');
 
   await sendWin(request, { amount: 300_000, gambler_id: 101, type: 'JP1', city: 'Астана' });
   await expect(banner).toHaveCount(1);
   await expect(banner).toContainText('Вы сорвали мини джекпот');
   await expect(banner).toContainText('Поздравляем!');
-  await expect(page.getByTestId('win-confetti')).toBeVisible();
-  await page.waitForTimeout(400);
+  // The confetti is drawn: its canvas gets coloured pixels.
+  await expect
+    .poll(() =>
+      page.getByTestId('win-confetti').evaluate((c) => {
+        const canvas = c as HTMLCanvasElement;
+        const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        let drawn = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) drawn += 1;
+        return drawn;
+      }),
+    )
+    .toBeGreaterThan(0);
   await shot(page, testInfo, 'win-banner-own-ru');
 
   await banner.click();
@@ -121,7 +132,7 @@ test('the banners in Kazakh', async ({ page, request }, testInfo) => {
   await sendWin(request, anotherPlayersWin);
   await expect(banner).toContainText('«Үлкен» джекпоты ұтылды');
   await expect(banner).toContainText('Жеңімпаз +7 (701) ***-**-42 / Алматы');
-  await shot(page, testInfo, 'win-banner-other-kz');
+  await checkScreen(page, testInfo, 'win-banner-other-kz');
   await sendWin(request, { amount: 300_000, gambler_id: 101, type: 'JP1' });
   await expect(banner).toContainText('Сіз шағын джекпотты ұттыңыз');
   await page.waitForTimeout(400);

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API, resetStandIn, shot, storeSession } from './helpers.ts';
 import { openGame, signInToLottery, socketClients } from './game-player-helpers.ts';
+import { checkScreen } from './screen-checks.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -71,7 +72,7 @@ test.describe('on the phone', () => {
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(360);
     await page.waitForTimeout(900);
-    await shot(page, testInfo, 'jackpot-tab-ru');
+    await checkScreen(page, testInfo, 'jackpot-tab-ru');
 
     await sendFigures(
       request,
@@ -79,6 +80,12 @@ test.describe('on the phone', () => {
       side([1, 1, 1, 1], [1, 1, 1, 1]),
     );
     await expect.poll(() => cardOrder(page)).toEqual(['JP1', 'JP2', 'JP3', 'JP4']);
+    await expect(cards.first()).toContainText('160 000 ₸');
+    // The stand-in drops the feed: the last figures stay on the cards.
+    await request.post(`${API}/__test/ws/close`, { data: { path: socketPath, code: 1011 } });
+    await expect.poll(() => socketClients(request, socketPath)).toBe(0);
+    await page.waitForTimeout(500);
+    await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('160 000 ₸');
     expect(errors).toEqual([]);
   });
@@ -112,7 +119,7 @@ test.describe('on the phone', () => {
     await expect(cards.first()).toContainText('11 000 ₸');
     expect(await socketClients(request, socketPath)).toBe(1);
     await page.waitForTimeout(900);
-    await shot(page, testInfo, 'jackpot-tab-kz');
+    await checkScreen(page, testInfo, 'jackpot-tab-kz');
   });
 });
 

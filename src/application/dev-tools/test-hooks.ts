@@ -12,6 +12,8 @@ import { AppScope } from '../bootstraps/app-holders';
  * secure storage, before the sign-in screens exist to drive. Takes effect at the next start.
  */
 export function installTestHooks(): void {
+  let jackpotFrames = 0;
+  let stopCounting: (() => void) | undefined;
   exposeTestHooks('__vantorTest', {
     async saveTokenPair(json: unknown): Promise<void> {
       const session = await UserSessionService.load();
@@ -24,6 +26,20 @@ export function installTestHooks(): void {
     /** Opens a game as a ticket tap does: "/game" pushed with the game's id text. */
     openGame(id: string): void {
       void latestRouter()?.navigate('/game', { state: { vtDepth: 1, vtExtra: RouteExtras.put(id) } });
+    },
+    /** Counts, from now on, the jackpot figures the jackpot holder takes in (the live-feeds benchmark). */
+    startJackpotFrameCount(): void {
+      stopCounting?.();
+      jackpotFrames = 0;
+      const jackpot = AppScope.app().jackpot;
+      let last = jackpot.state.jackpotData;
+      stopCounting = jackpot.subscribe((s) => {
+        if (s.jackpotData !== last) jackpotFrames += 1;
+        last = s.jackpotData;
+      });
+    },
+    jackpotFrameCount(): number {
+      return jackpotFrames;
     },
     /** Money ↔ bonus points, as the wallet's switch will do. */
     switchBalanceType(): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useLocation } from 'react-router';
 import { useTranslate } from '../../core/localization';
 import { useLogger } from '../../core/services/logger-provider';
 import { VTBottomAppBar } from '../../core/widgets/vt-bottom-app-bar';
@@ -6,7 +7,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { NavigationBloc } from '../bloc/navigation/navigation-bloc';
 import { NavigateTo } from '../bloc/navigation/navigation-event';
 import { NavigationSuccess } from '../bloc/navigation/navigation-state';
-import { branchLogName, homeBranchIndex, NavBranch } from '../router/nav-branch';
+import { branchLogName, branchRootPath, homeBranchIndex, NavBranch } from '../router/nav-branch';
 import { useAppNavigator } from '../router/use-app-navigator';
 import { bottomBarItems } from './main-scaffold-items';
 import { Coin } from '../../features/coin/widgets/coin';
@@ -16,13 +17,17 @@ import { CoinTooltipBloc } from '../bloc/coin-tooltip/coin-tooltip-bloc';
 import { useUnreadCount } from './use-unread-count';
 import styles from './main-scaffold.module.css';
 
-/** The coin's hint, gone for good once the fan has been opened. */
-function CoinHint() {
+/**
+ * The coin's hint, gone for good once the fan has been opened. It floats over the tab's own page only: a page
+ * opened within the tab may have its buttons where the bubble would be.
+ */
+function CoinHint({ tab }: { tab: number }) {
+  const { pathname } = useLocation();
   const { visible, done } = useBlocState(CoinTooltipBloc, (s) => ({
     visible: s.isVisible,
     done: s.runQuickLottery,
   }));
-  return done ? null : <CoinTooltip visible={visible} />;
+  return done ? null : <CoinTooltip visible={visible && pathname === branchRootPath(tab)} />;
 }
 
 /** The page of the tab shell: the current tab page over the bottom bar with the centre coin. */
@@ -49,7 +54,7 @@ export function MainScaffold({ children }: { children: ReactNode }) {
           selectedIndex={selected}
           onTap={onTap}
           items={bottomBarItems(t, unreadCount)}
-          overlay={<CoinHint />}
+          overlay={<CoinHint tab={selected} />}
         />
       </div>
       <Coin onTap={() => navigation.add(new NavigateTo(NavBranch.lottery, navigator))} />

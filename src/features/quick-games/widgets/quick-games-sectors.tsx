@@ -70,7 +70,6 @@ export function QuickGamesSectors({ games }: { games: readonly Game[] }) {
             style={{ ...s.box, ...s.size }}
             data-testid="quick-games-sector"
             data-game={game?.id}
-            aria-label={game?.name}
           >
             <img src={`${base}assets/svg/raw/sector${i + 1}.svg`} alt="" {...s.size} draggable={false} />
             {game && (
