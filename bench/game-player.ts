@@ -1,8 +1,9 @@
 // The game player under load, on the release build (developer flavour, for its test hooks) and a slow phone (4x CPU slow-down, landscape): race mode,
 // 60 s of race frames at 10 a second and bet changes from the game page at 50 a second. Figures: the longest
 // task of the app's page, the heap growth after a forced collection, and how often the game page was loaded.
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { benchPorts, chromiumFlags, chromiumPath, startReleaseApp } from './release-app.ts';
+import { openGameByHook, postJson, signInByHook } from './bench-session.ts';
 import { printProfile } from './cpu-profile.ts';
 
 const cpuSlowdown = 4;
@@ -16,52 +17,12 @@ const apiPort = ports.apiPort;
 // The stand-in's own choice for the live host, clear of the payment providers' ports.
 const livePort = apiPort + 5;
 const liveOrigin = `http://127.0.0.1:${livePort}`;
+const api = `http://127.0.0.1:${apiPort}`;
 
 declare global {
   interface Window {
     __vtLongTasks?: number[];
   }
-}
-
-// The build's developer flavour carries the test hooks: a session stored as sign-in stores it, and a game opened
-// as a ticket tap opens it. Everything else is the release build.
-async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.waitForURL(/\/loginAnimated$/);
-  const res = await fetch(`http://127.0.0.1:${apiPort}/__test/issue-tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '77011234567' }),
-  });
-  const pair: unknown = await res.json();
-  await page.waitForFunction(() => '__vantorTest' in window);
-  await page.evaluate(async (p) => {
-    localStorage.setItem('useBiometrics', 'false');
-    await (
-      window as unknown as { __vantorTest: { saveTokenPair(p: unknown): Promise<void> } }
-    ).__vantorTest.saveTokenPair(p);
-  }, pair);
-  await page.goto(`${origin}/`);
-  await page.waitForURL(`${origin}/`);
-}
-
-async function openGame(page: Page, id: string): Promise<void> {
-  await page.waitForFunction(() => '__vantorTest' in window);
-  for (let attempt = 0; attempt < 5 && !page.url().endsWith('/game'); attempt += 1) {
-    await page.evaluate((gameId) => {
-      (window as unknown as { __vantorTest: { openGame(id: string): void } }).__vantorTest.openGame(gameId);
-    }, id);
-    await page.waitForURL(/\/game$/, { timeout: 2000 }).catch(() => undefined);
-  }
-}
-
-async function post(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`http://127.0.0.1:${apiPort}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }
 
 const app = await startReleaseApp({
@@ -87,10 +48,10 @@ try {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signIn(page, app.origin);
-  await post('/__test/race', { action: 'pace', progressMs: 0 });
+  await signInByHook(page, app.origin, api);
+  await postJson(api, '/__test/race', { action: 'pace', progressMs: 0 });
 
-  await openGame(page, '4');
+  await openGameByHook(page, '4');
   const game = page.frameLocator('iframe[title="game"]');
   await game.locator('#stress').waitFor();
   await page.getByRole('button', { name: 'Гонка' }).click();
@@ -143,7 +104,7 @@ try {
     const end = Date.now() + loadSeconds * 1000;
     while (Date.now() < end) {
       const next = Date.now() + 1000 / raceFramesPerSecond;
-      await post('/__test/race', { action: 'progress' });
+      await postJson(api, '/__test/race', { action: 'progress' });
       await new Promise((r) => setTimeout(r, Math.max(0, next - Date.now())));
     }
   })();

@@ -3,8 +3,9 @@
 // player with its jackpot row, then race mode, through 60 s of jackpot frames at 20 a second and race frames
 // at 10 a second. Figures: the longest task, the heap growth after a forced collection, the jackpot frames
 // the app took in against those the stand-in sent, and the sockets open per feed.
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { benchPorts, chromiumFlags, chromiumPath, startReleaseApp } from './release-app.ts';
+import { openGameByHook, postJson, signInByHook } from './bench-session.ts';
 
 const cpuSlowdown = 4;
 const loadSeconds = 60;
@@ -28,49 +29,14 @@ declare global {
 }
 
 interface Hooks {
-  saveTokenPair(p: unknown): Promise<void>;
-  openGame(id: string): void;
   startJackpotFrameCount(): void;
   jackpotFrameCount(): number;
 }
-const hooks = (page: Page) => page.waitForFunction(() => '__vantorTest' in window);
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${api}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
-}
+const post = (path: string, body: unknown) => postJson(api, path, body);
 
 async function clients(path: string): Promise<number> {
   const res = await fetch(`${api}/__test/ws/clients?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as { clients: number }).clients;
-}
-
-async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.waitForURL(/\/loginAnimated$/);
-  const pair = await post('/__test/issue-tokens', { phone: '77011234567' });
-  await hooks(page);
-  await page.evaluate(async (p) => {
-    localStorage.setItem('useBiometrics', 'false');
-    await (window as unknown as { __vantorTest: Hooks }).__vantorTest.saveTokenPair(p);
-  }, pair);
-  await page.goto(`${origin}/`);
-  await page.waitForURL(`${origin}/`);
-}
-
-async function openGame(page: Page, id: string): Promise<void> {
-  await hooks(page);
-  for (let attempt = 0; attempt < 5 && !page.url().endsWith('/game'); attempt += 1) {
-    await page.evaluate((gameId) => {
-      (window as unknown as { __vantorTest: Hooks }).__vantorTest.openGame(gameId);
-    }, id);
-    await page.waitForURL(/\/game$/, { timeout: 2000 }).catch(() => undefined);
-  }
 }
 
 async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
@@ -106,9 +72,9 @@ try {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signIn(page, app.origin);
+  await signInByHook(page, app.origin, api);
   await post('/__test/race', { action: 'pace', progressMs: 0 });
-  await openGame(page, '4');
+  await openGameByHook(page, '4');
   await page.frameLocator('iframe[title="game"]').locator('#stress').waitFor();
   const menu = page.getByRole('navigation', { name: 'Меню игры' });
   await menu.getByRole('button', { name: 'Jackpot' }).click();

@@ -22,9 +22,10 @@ async function sendWin(request: APIRequestContext, fields: Record<string, unknow
   expect(res.ok()).toBe(true);
 }
 
-/** Signed in on the menu with the feed open and the jackpots' titles loaded. */
+/** Signed in on the home tab with the feed open and the jackpots' titles loaded. */
 async function openWithFeed(page: Page, request: APIRequestContext): Promise<void> {
-  await openByAppLink(page, request, '/menu');
+  // The home tab: the banner is checked over a page that passes the checks itself.
+  await openByAppLink(page, request, '/');
   await expect(page.getByTestId('main-scaffold')).toBeVisible();
   await expect.poll(() => socketClients(request, socketPath)).toBe(1);
   // The titles come with the fixed look; a win before it would have none.

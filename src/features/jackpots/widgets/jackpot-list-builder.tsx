@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react';
+import { useTranslate } from '../../../core/localization';
 import { useElementSize } from '../../../core/utils/use-element-size';
 import type { GetJackpotEventPayload } from '../models/jackpot-data';
 import type { JackpotStaticData } from '../models/jackpot-static';
@@ -14,6 +15,7 @@ export function JackpotListBuilder({
   figures?: GetJackpotEventPayload;
   staticData?: JackpotStaticData;
 }) {
+  const t = useTranslate();
   const box = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(box);
   const models = useJackpotModels(figures, staticData);
@@ -21,7 +23,8 @@ export function JackpotListBuilder({
   const cardWidth = useMemo(() => Math.round(0.85 * width), [width]);
   return (
     <div ref={box} className={styles.box} data-testid="jackpot-list">
-      <div className={styles.list} role="list">
+      {/* Focusable, so the strip also scrolls from a keyboard. */}
+      <div className={styles.list} role="list" tabIndex={0} aria-label={t('lottery_screen.tabs.jackpot')}>
         {width > 0 &&
           models.map((m) => (
             <div key={m.key} role="listitem" className={styles.item}>

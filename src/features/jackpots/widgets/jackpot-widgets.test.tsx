@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderBare, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { StaticLocalizer } from '../../../core/localization';
 import { useEffect } from 'react';
 import { GetJackpotEventPayload, JackpotData } from '../models/jackpot-data';
 import { testFigures, testStatic } from '../models/test-fixtures';
@@ -7,6 +9,12 @@ import { segmentFills } from './jackpot-progress-indicator';
 import { sparkleLeft } from './jackpot';
 import { GameJackpots } from './game-jackpots';
 import { JackpotListBuilder } from './jackpot-list-builder';
+
+/** Renders under the texts the widgets read; `rerender` keeps them. */
+function render(ui: ReactNode) {
+  const view = renderBare(<StaticLocalizer>{ui}</StaticLocalizer>);
+  return { ...view, rerender: (next: ReactNode) => view.rerender(<StaticLocalizer>{next}</StaticLocalizer>) };
+}
 
 // Records each (re)load of a stage animation: the player loads again only when its address changes.
 const loads: string[] = [];
