@@ -34,13 +34,28 @@ async function openWithFeed(page: Page, request: APIRequestContext): Promise<voi
 }
 
 async function swipe(page: Page, dy: number): Promise<void> {
-  const box = (await page.getByTestId('jackpot-win-banner').boundingBox())!;
+  const banner = page.getByTestId('jackpot-win-banner');
+  // A banner still sliding in moves away under the pointer: swipe the settled one.
+  await expect
+    .poll(() =>
+      banner.evaluate(
+        (el) =>
+          el
+            .getAnimations({ subtree: true })
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+            .length,
+      ),
+    )
+    .toBe(0);
+  const box = (await banner.boundingBox())!;
   const x = box.x + box.width / 3;
-  const y = box.y + box.height / 2;
+  // Start at the edge away from the swipe so the pointer never leaves the page.
+  const y = dy < 0 ? box.y + box.height - 8 : box.y + 8;
+  const end = Math.max(y + dy, 2);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + dy / 2);
-  await page.mouse.move(x, y + dy);
+  await page.mouse.move(x, (y + end) / 2);
+  await page.mouse.move(x, end);
   await page.mouse.up();
 }
 
