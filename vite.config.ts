@@ -107,7 +107,8 @@ export function contentSecurityPolicy(
     ['media-src', unique(["'self'", 'blob:', api, ...live])],
     ['font-src', "'self'"],
     ['frame-src', unique([api, ...games, ...payments, ...captcha])],
-    ['worker-src', "'self'"],
+    // The HEIC decoder runs its bundled code in a worker it starts from a blob; nothing fetched runs there.
+    ['worker-src', "'self' blob:"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     // Inline pages set <base> to the page's own address on the API host.
@@ -171,6 +172,8 @@ export default defineConfig(({ mode }) => ({
           'icons/*.png',
           'manifest.webmanifest',
         ],
+        // The HEIC decoder (about 3 MiB) is fetched when a HEIC photo is first opened, not with every release.
+        globIgnores: ['**/heic-to-*.js'],
         // The image cache's SQLite build is about 0.9 MiB; room for it and the larger chunks.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },

@@ -124,7 +124,11 @@ const menu: readonly BranchRoute[] = [
     name: 'settings',
     load: async () => (await import('../screens/settings/settings-screen')).SettingsScreen,
   },
-  { path: '/menu/profile', name: 'profile' },
+  {
+    path: '/menu/profile',
+    name: 'profile',
+    load: async () => (await import('../screens/profile/profile-screen')).ProfileScreen,
+  },
   {
     path: '/menu/passwordEditScreen',
     name: 'passwordEditScreen',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatusResponse } from '../../../core/models/status-response';
+import { Completer } from '../../../core/utils/completer';
 import { InAppLogger } from '../../../core/services/logger-service';
 import { UserProfile } from '../../../features/profile/models/user-profile';
 import type { UserProfileService } from '../../../features/profile/services/user-profile-service';
@@ -96,7 +97,7 @@ describe('UserProfileBloc', () => {
   });
 
   describe('UploadAvatar', () => {
-    type Step = 'upload' | 'picture' | 'profile';
+    type Step = 'upload' | 'picture' | 'profile' | 'none';
     const fails = (step: Step, how: 'none' | 'throw') => {
       const fail = <T>(mock: {
         mockResolvedValueOnce(v: undefined): T;
@@ -137,6 +138,24 @@ describe('UserProfileBloc', () => {
       expect(bloc.state).toEqual(new UserProfileState(profile, picture));
       expect(errors()).toHaveLength(logged);
       if (step === 'upload') expect(service.getUserAvatar).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['taken and read back', null, true],
+      ['answered without "avatar_url"', ['upload', 'none'], false],
+      ['refused with a 500', ['upload', 'throw'], false],
+      ['taken but not read back', ['picture', 'none'], false],
+    ] as const)('the screen hears whether the upload was %s', async (_n, failure, ok) => {
+      await filled();
+      if (failure) fails(failure[0], failure[1]);
+      else fails('none', 'none');
+      const completer = new Completer();
+      bloc.add(new UploadAvatar(file, completer));
+      await settle();
+      expect(completer.isCompleted).toBe(true);
+      await (ok
+        ? expect(completer.promise).resolves.toBeUndefined()
+        : expect(completer.promise).rejects.toThrow());
     });
 
     it('no file sends nothing', async () => {

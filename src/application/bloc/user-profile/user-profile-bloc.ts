@@ -1,6 +1,7 @@
 import { Bloc } from '../../../platform/bloc';
 import { LoggerService, type AppLogger } from '../../../core/services/logger-service';
 import { UserSessionService } from '../../../core/services/user-session-service';
+import type { Completer } from '../../../core/utils/completer';
 import { errorText } from '../../../core/utils/error-text';
 import type { UserProfile } from '../../../features/profile/models/user-profile';
 import { UserProfileService } from '../../../features/profile/services/user-profile-service';
@@ -30,7 +31,12 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
     this.on(GetUserProfile, (e) =>
       this.#guarded((live) => this.#getProfile(live)).finally(() => e.onDone?.()),
     );
-    this.on(UploadAvatar, (e) => this.#guarded((live) => this.#upload(e.file, live)));
+    this.on(UploadAvatar, (e) =>
+      this.#guarded(async (live) => {
+        if (await this.#upload(e.file, live)) e.completer?.complete();
+        else e.completer?.completeError(new Error('the avatar was not taken'));
+      }, e.completer),
+    );
     this.on(ResetUserProfile, () => {
       this.#epoch += 1;
       this.emit(UserProfileState.initial());
@@ -44,7 +50,7 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
   }
 
   /** Runs a handler with a test for "still the same player"; any failure is logged and changes nothing. */
-  async #guarded(run: (live: () => boolean) => Promise<void>): Promise<void> {
+  async #guarded(run: (live: () => boolean) => Promise<void>, completer?: Completer): Promise<void> {
     const epoch = this.#epoch;
     const generation = this.sessionGeneration();
     const live = () => epoch === this.#epoch && generation === this.sessionGeneration();
@@ -52,6 +58,7 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
       await run(live);
     } catch (e) {
       this.logger.error(`${logPrefix}${errorText(e)}`);
+      completer?.completeError(e);
     }
   }
 
@@ -63,15 +70,19 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
     if (live() && bytes) this.emit(this.state.copyWith({ avatarFile: bytes }));
   }
 
-  // The old picture and profile stay until the new picture has been read back.
-  async #upload(file: File | undefined, live: () => boolean): Promise<void> {
-    if (!file) return;
+  // The old picture and profile stay until the new picture has been read back. True once it is shown (or
+  // when there was nothing to send, or the player has signed out meanwhile).
+  async #upload(file: File | undefined, live: () => boolean): Promise<boolean> {
+    if (!file) return true;
     const url = await this.service.uploadAvatar(file);
-    if (url === undefined || !live()) return;
+    if (!live()) return true;
+    if (url === undefined) return false;
     const bytes = await this.service.getUserAvatar();
-    if (!bytes || !live()) return;
+    if (!live()) return true;
+    if (!bytes) return false;
     const profile = await this.service.getProfileInfo();
     if (live()) this.emit(this.state.copyWith({ avatarFile: bytes, profile }));
+    return true;
   }
 
   // The picture goes; the profile goes only when a new one replaces it, so a failed reload keeps the old.

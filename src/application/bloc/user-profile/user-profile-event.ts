@@ -1,3 +1,4 @@
+import type { Completer } from '../../../core/utils/completer';
 import { Equatable } from '../../../platform/bloc';
 
 export abstract class UserProfileEvent extends Equatable {}
@@ -13,14 +14,20 @@ export class GetUserProfile extends UserProfileEvent {
   }
 }
 
-/** The cropped picture to become the avatar; none does nothing. */
+/**
+ * The cropped picture to become the avatar; none does nothing. `completer` completes once the new picture
+ * is shown and fails when the upload or the read-back failed, so the screen can say so.
+ */
 export class UploadAvatar extends UserProfileEvent {
-  constructor(readonly file?: File) {
+  constructor(
+    readonly file?: File,
+    readonly completer?: Completer,
+  ) {
     super();
   }
 
   props(): readonly unknown[] {
-    return [this.file];
+    return [this.file, this.completer];
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { showFailure } from '../../../application/utils/use-failure-toast';
 import { GoBackAppbarAction } from '../../../application/widgets/go-back-appbar-action';
@@ -54,6 +54,7 @@ export function CropperDialog({
   const area = useRef<Area | undefined>(undefined);
   const view = useRef<HTMLDivElement>(null);
   const size = useElementSize(view);
+  const headingId = useId();
 
   useEffect(() => {
     let live = true;
@@ -88,7 +89,13 @@ export function CropperDialog({
   };
 
   return (
-    <div className={styles.dialog} data-testid="cropper-dialog">
+    <div
+      className={styles.dialog}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={headingId}
+      data-testid="cropper-dialog"
+    >
       <header className={styles.header}>
         <button
           type="button"
@@ -98,7 +105,7 @@ export function CropperDialog({
         >
           <GoBackAppbarAction />
         </button>
-        <h1 className={styles.title}>
+        <h1 className={styles.title} id={headingId}>
           <VTText type={TextType.textBold}>{t('common.cropper_dialog.redact_photo')}</VTText>
         </h1>
       </header>

@@ -42,7 +42,8 @@ function openSheet(
     gallery: vi.spyOn(cubit, 'pickAndCropImageFromGallery').mockResolvedValue(undefined),
     camera: vi.spyOn(cubit, 'pickAndCropImageFromCamera').mockResolvedValue(undefined),
   };
-  const close = vi.fn();
+  // As the sheet host does: what follows the close runs once the sheet is gone.
+  const close = vi.fn((_value?: unknown, then?: () => void) => then?.());
   const userProfile = { add: vi.fn() };
   const permissions = fakePermissions(answers);
   render(

@@ -67,12 +67,14 @@ export function PhotoActionBottomSheetContent({
         else void cubit.pickAndCropImageFromCamera(hint);
         close();
       },
-      () => {
-        close();
-        void showVTDialogBottomSheet(
-          cameraPermissionsDeniedConfiguration(t, () => mixin.openAppPermissionSettings()),
-        );
-      },
+      () =>
+        close(
+          undefined,
+          () =>
+            void showVTDialogBottomSheet(
+              cameraPermissionsDeniedConfiguration(t, () => mixin.openAppPermissionSettings()),
+            ),
+        ),
     );
 
   const onGallery = () =>
@@ -82,27 +84,32 @@ export function PhotoActionBottomSheetContent({
         else void cubit.pickAndCropImageFromGallery(hint);
         if (sheet.mounted) close();
       },
-      () => {
-        close();
-        void showVTDialogBottomSheet(
-          galleryPermissionsDeniedConfiguration(t, () => mixin.openAppPermissionSettings()),
-        );
-      },
+      () =>
+        close(
+          undefined,
+          () =>
+            void showVTDialogBottomSheet(
+              galleryPermissionsDeniedConfiguration(t, () => mixin.openAppPermissionSettings()),
+            ),
+        ),
     );
 
-  const onDelete = () => {
-    close();
-    void showVTDialogBottomSheet(
-      new VTDialogBottomSheetConfiguration({
-        title: t('common.photo_action_bottom_sheet.delete_action.primary'),
-        primaryText: t('common.photo_action_bottom_sheet.delete_action.primary_button'),
-        secondaryText: t('common.photo_action_bottom_sheet.delete_action.secondary_button'),
-        primaryAction: () => userProfile?.add(new DeleteAvatar()),
-        secondaryAction: () => {},
-        icon: SvgResource.errorCircleOutline,
-      }),
+  // Each next sheet opens once this one's history entry is gone, so its step back cannot close the next.
+  const onDelete = () =>
+    close(
+      undefined,
+      () =>
+        void showVTDialogBottomSheet(
+          new VTDialogBottomSheetConfiguration({
+            title: t('common.photo_action_bottom_sheet.delete_action.primary'),
+            primaryText: t('common.photo_action_bottom_sheet.delete_action.primary_button'),
+            secondaryText: t('common.photo_action_bottom_sheet.delete_action.secondary_button'),
+            primaryAction: () => userProfile?.add(new DeleteAvatar()),
+            secondaryAction: () => {},
+            icon: SvgResource.errorCircleOutline,
+          }),
+        ),
     );
-  };
 
   return (
     <div className={styles.content} data-testid="photo-action-sheet">
