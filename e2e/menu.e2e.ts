@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetStandIn, shot, storeSession } from './helpers.ts';
+import { checkScreen } from './screen-checks.ts';
 import { narrowPhone } from './settings-helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -75,4 +76,104 @@ test('the menu tab lists its rows, each opening its page, in Russian and Kazakh'
   await expect(page.getByTestId('menu-profile-banner')).toContainText('Менің профилім');
   await shot(page, testInfo, 'menu-kz');
   expect(errors).toEqual([]);
+});
+
+test('notifications: the turn-on page on the first visit, the list on every later one', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await storeSession(page, request, false);
+  await page.goto('/');
+  await page.getByTestId('vt-bottom-app-bar').getByRole('button', { name: 'Меню' }).click();
+  const rows = page.getByTestId('vt-grouped-list-row');
+  await rows.filter({ hasText: 'Уведомления' }).click();
+  await expect(page).toHaveURL(/\/turn_on_notification$/);
+  await shot(page, testInfo, 'turn-on-first-visit');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu$/);
+  for (let visit = 0; visit < 2; visit++) {
+    await rows.filter({ hasText: 'Уведомления' }).click();
+    await expect(page).toHaveURL(/\/menu\/notification\/0$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/menu$/);
+  }
+});
+
+test('logout from the profile leads to sign-in, and the next player sees nothing of the last', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  // The first player has a picture and is not identified: the profile offers identification instead.
+  await storeSession(page, request, false);
+  await page.goto('/');
+  const bar = page.getByTestId('vt-bottom-app-bar');
+  await bar.getByRole('button', { name: 'Меню' }).click();
+  const banner = page.getByTestId('menu-profile-banner');
+  await expect(banner).toContainText('Айгерим');
+  await expect(banner.getByTestId('avatar')).toHaveAttribute('data-has-picture', 'true');
+  await banner.click();
+  await expect(page).toHaveURL(/\/menu\/profile$/);
+  await expect(page.getByText('Профиль доступен после идентификации')).toBeVisible();
+  await checkScreen(page, testInfo, 'profile-stub-ru');
+  await page.getByRole('button', { name: 'Пройти идентификацию' }).click();
+  await expect(page).toHaveURL(/\/menu\/identification$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu\/profile$/);
+
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await shot(page, testInfo, 'after-logout');
+
+  // The next player on the phone.
+  await storeSession(page, request, false, '77074445566');
+  await page.goto('/');
+  await bar.getByRole('button', { name: 'Меню' }).click();
+  await expect(banner).toContainText('Мадина');
+  await expect(banner).not.toContainText('Айгерим');
+  await expect(banner.getByTestId('avatar')).toHaveAttribute('data-has-picture', 'false');
+  await banner.click();
+  await expect(page.getByTestId('profile-body')).toContainText('+7 707 444-55-66');
+  await expect(page.getByTestId('profile-body')).not.toContainText('701');
+});
+
+test('the profile stub in Kazakh', async ({ page, request }, testInfo) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await page.evaluate(() => {
+    localStorage.setItem('language', 'kz');
+    localStorage.setItem('locale', 'kk_KZ');
+  });
+  await storeSession(page, request, false);
+  await page.goto('/');
+  await page.getByTestId('vt-bottom-app-bar').getByRole('button', { name: 'Мәзір' }).click();
+  await page.getByTestId('menu-profile-banner').click();
+  await expect(page.getByText('Профиль сәйкестендіруден кейін ашылады')).toBeVisible();
+  await checkScreen(page, testInfo, 'profile-stub-kz');
+});
+
+test('a promo code from the menu: a refused one says why and keeps the text, the right one is accepted', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  // The bonus player is identified, so the promo-code row shows.
+  await storeSession(page, request, false, '77074445566');
+  await page.goto('/');
+  await page.getByTestId('vt-bottom-app-bar').getByRole('button', { name: 'Меню' }).click();
+  await page.getByText('Ввести промокод').click();
+  const field = page.getByRole('textbox', { name: 'Введите промокод' });
+  await field.fill('WRONG1');
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await expect(page.getByText('Промокод не найден')).toBeVisible();
+  await expect(field).toHaveValue('WRONG1');
+  await shot(page, testInfo, 'promo-refused');
+  await field.fill('PROMO500');
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await expect(page.getByText('Промокод активирован')).toBeVisible();
+  await shot(page, testInfo, 'promo-accepted');
 });
