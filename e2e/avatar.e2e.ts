@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { API, hits, resetStandIn, shot, storeSession } from './helpers.ts';
+import { API, hits, resetStandIn, shot, storeSessionIn } from './helpers.ts';
 import { checkScreen } from './screen-checks.ts';
 import { narrowPhone } from './settings-helpers.ts';
 
@@ -15,13 +15,7 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 test.use({ viewport: narrowPhone });
 
 async function openMenu(page: Page, request: APIRequestContext, language: 'ru' | 'kz'): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/loginAnimated$/);
-  await page.evaluate((l) => {
-    localStorage.setItem('language', l);
-    localStorage.setItem('locale', l === 'kz' ? 'kk_KZ' : 'ru_RU');
-  }, language);
-  await storeSession(page, request, false, bonusPlayer);
+  await storeSessionIn(page, request, bonusPlayer, { kazakh: language === 'kz' });
   await page.goto('/');
   await page
     .getByTestId('vt-bottom-app-bar')

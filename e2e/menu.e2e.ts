@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { resetStandIn, shot, storeSession } from './helpers.ts';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { resetStandIn, shot, storeSession, storeSessionIn } from './helpers.ts';
 import { checkScreen } from './screen-checks.ts';
 import { narrowPhone } from './settings-helpers.ts';
 
@@ -78,15 +78,22 @@ test('the menu tab lists its rows, each opening its page, in Russian and Kazakh'
   expect(errors).toEqual([]);
 });
 
+/** A fixture player signed in (PIN lock off), on the menu tab. */
+async function openMenuAs(page: Page, request: APIRequestContext, phone: string, kazakh = false) {
+  await storeSessionIn(page, request, phone, { kazakh });
+  await page.goto('/');
+  await page
+    .getByTestId('vt-bottom-app-bar')
+    .getByRole('button', { name: kazakh ? 'Мәзір' : 'Меню' })
+    .click();
+  await expect(page).toHaveURL(/\/menu$/);
+}
+
 test('notifications: the turn-on page on the first visit, the list on every later one', async ({
   page,
   request,
 }, testInfo) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/loginAnimated$/);
-  await storeSession(page, request, false);
-  await page.goto('/');
-  await page.getByTestId('vt-bottom-app-bar').getByRole('button', { name: 'Меню' }).click();
+  await openMenuAs(page, request, '77011234567');
   const rows = page.getByTestId('vt-grouped-list-row');
   await rows.filter({ hasText: 'Уведомления' }).click();
   await expect(page).toHaveURL(/\/turn_on_notification$/);
@@ -105,13 +112,9 @@ test('logout from the profile leads to sign-in, and the next player sees nothing
   page,
   request,
 }, testInfo) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/loginAnimated$/);
   // The first player has a picture and is not identified: the profile offers identification instead.
-  await storeSession(page, request, false);
-  await page.goto('/');
+  await openMenuAs(page, request, '77011234567');
   const bar = page.getByTestId('vt-bottom-app-bar');
-  await bar.getByRole('button', { name: 'Меню' }).click();
   const banner = page.getByTestId('menu-profile-banner');
   await expect(banner).toContainText('Айгерим');
   await expect(banner.getByTestId('avatar')).toHaveAttribute('data-has-picture', 'true');
@@ -141,15 +144,7 @@ test('logout from the profile leads to sign-in, and the next player sees nothing
 });
 
 test('the profile stub in Kazakh', async ({ page, request }, testInfo) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/loginAnimated$/);
-  await page.evaluate(() => {
-    localStorage.setItem('language', 'kz');
-    localStorage.setItem('locale', 'kk_KZ');
-  });
-  await storeSession(page, request, false);
-  await page.goto('/');
-  await page.getByTestId('vt-bottom-app-bar').getByRole('button', { name: 'Мәзір' }).click();
+  await openMenuAs(page, request, '77011234567', true);
   await page.getByTestId('menu-profile-banner').click();
   await expect(page.getByText('Профиль сәйкестендіруден кейін ашылады')).toBeVisible();
   await checkScreen(page, testInfo, 'profile-stub-kz');
@@ -159,12 +154,8 @@ test('a promo code from the menu: a refused one says why and keeps the text, the
   page,
   request,
 }, testInfo) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/loginAnimated$/);
   // The bonus player is identified, so the promo-code row shows.
-  await storeSession(page, request, false, '77074445566');
-  await page.goto('/');
-  await page.getByTestId('vt-bottom-app-bar').getByRole('button', { name: 'Меню' }).click();
+  await openMenuAs(page, request, '77074445566');
   await page.getByText('Ввести промокод').click();
   const field = page.getByRole('textbox', { name: 'Введите промокод' });
   await field.fill('WRONG1');
