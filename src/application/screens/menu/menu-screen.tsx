@@ -16,9 +16,6 @@ import { NotificationBloc } from '../../bloc/notification/notification-bloc';
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
 import type { SettingsState } from '../../bloc/settings/settings-state';
 import { UserProfileBloc } from '../../bloc/user-profile/user-profile-bloc';
-import { LoyaltyBloc } from '../../bloc/loyalty/loyalty-bloc';
-import { LoyaltyAppbarBadge } from '../../../features/loyalty/widgets/loyalty-badges';
-import { LoyaltyStatusId } from '../../../features/loyalty/models/loyalty';
 import { isDeveloperBuild } from '../../constants/build-config';
 import { AppLocations } from '../../router/app-locations';
 import { useAppNavigator } from '../../router/use-app-navigator';
@@ -49,8 +46,6 @@ export function MenuScreen() {
   const { unreadCount } = useBlocState(NotificationBloc);
   const identificationBloc = useBloc(IdentificationBloc);
   const identification = useBlocState(IdentificationBloc);
-  // Read when the screen is built; the badge itself follows the incognito switch.
-  const loyalty = useBloc(LoyaltyBloc).state;
 
   const onNotifications = () => {
     // Read at the tap: the turn-on page clears the first-time mark as it opens.
@@ -69,14 +64,6 @@ export function MenuScreen() {
     <ScreenWrapper
       title={t('menu.title')}
       isInnerPage={false}
-      action={
-        loyalty.enabled ? (
-          <LoyaltyAppbarBadge
-            statusId={loyalty.loyalty?.statusId ?? LoyaltyStatusId.platinum}
-            incognito={settings.incognito}
-          />
-        ) : undefined
-      }
       body={
         <VTScreenBody expanded>
           <div className={styles.content} data-testid="menu-screen">
