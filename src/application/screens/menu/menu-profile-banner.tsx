@@ -37,7 +37,7 @@ export function MenuProfileBanner({
         <VTText type={TextType.textBold} maxLines={1} overflow="ellipsis">
           {name !== undefined && name.trim() !== '' ? name : t('profile.title')}
         </VTText>
-        <VTText type={TextType.label} color="rgb(255 255 255 / 56%)" maxLines={1} overflow="ellipsis">
+        <VTText type={TextType.label} color="rgb(255 255 255 / 80%)" maxLines={1} overflow="ellipsis">
           {t('menu.profile_banner')}
         </VTText>
       </span>

@@ -16,6 +16,8 @@ import { NotificationBloc } from '../../bloc/notification/notification-bloc';
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
 import type { SettingsState } from '../../bloc/settings/settings-state';
 import { UserProfileBloc } from '../../bloc/user-profile/user-profile-bloc';
+import { LoyaltyBloc } from '../../bloc/loyalty/loyalty-bloc';
+import { LoyaltyAppbarBadge } from '../../../features/loyalty/widgets/loyalty-badges';
 import { isDeveloperBuild } from '../../constants/build-config';
 import { AppLocations } from '../../router/app-locations';
 import { useAppNavigator } from '../../router/use-app-navigator';
@@ -46,6 +48,8 @@ export function MenuScreen() {
   const { unreadCount } = useBlocState(NotificationBloc);
   const identificationBloc = useBloc(IdentificationBloc);
   const identification = useBlocState(IdentificationBloc);
+  // Read when the screen is built; the badge itself follows the incognito switch.
+  const loyalty = useBloc(LoyaltyBloc).state;
 
   const onNotifications = () => {
     // Read at the tap: the turn-on page clears the first-time mark as it opens.
@@ -64,6 +68,12 @@ export function MenuScreen() {
     <ScreenWrapper
       title={t('menu.title')}
       isInnerPage={false}
+      action={
+        // Without a loyalty record there is no status to show (a default would make anyone platinum).
+        loyalty.enabled && loyalty.loyalty ? (
+          <LoyaltyAppbarBadge statusId={loyalty.loyalty.statusId} incognito={settings.incognito} />
+        ) : undefined
+      }
       body={
         <VTScreenBody expanded>
           <div className={styles.content} data-testid="menu-screen">
