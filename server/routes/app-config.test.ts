@@ -1,36 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import axios from 'axios';
-import { buildApp } from '../app.ts';
+import { listeningStandIn } from '../test-stand-in.ts';
 
-let base = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const { app } = await buildApp({ testControls: true, appOrigins: [], accessTtlSeconds: 60, log: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  base = `http://127.0.0.1:${address.port}`;
-  close = () => app.close();
-});
-afterAll(() => close());
+const standIn = listeningStandIn();
 
 const versions = async () =>
-  (await axios.get(`${base}/api/mobile/v1/codepush/app_config/2`)).data.data.versions;
+  (await axios.get(`${standIn.base}/api/mobile/v1/codepush/app_config/2`)).data.data.versions;
 
 describe('the release configuration', () => {
   it('lists only the built version by default; the test control replaces the list until reset', async () => {
     expect(Object.keys(await versions())).toEqual(['1.0.0']);
-    await axios.post(`${base}/__test/app-config`, {
+    await axios.post(`${standIn.base}/__test/app-config`, {
       versions: { '1.0.1': { android: { force_update: true } } },
     });
     expect(await versions()).toEqual({ '1.0.1': { android: { force_update: true } } });
-    await axios.post(`${base}/__test/reset`, {});
+    await axios.post(`${standIn.base}/__test/reset`, {});
     expect(Object.keys(await versions())).toEqual(['1.0.0']);
   });
 
   it('answers an unknown app id with an error envelope', async () => {
-    const res = await axios.get(`${base}/api/mobile/v1/codepush/app_config/3`, {
+    const res = await axios.get(`${standIn.base}/api/mobile/v1/codepush/app_config/3`, {
       validateStatus: () => true,
     });
     expect(res.status).toBe(404);

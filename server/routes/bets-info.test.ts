@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
-import { buildApp } from '../app.ts';
+import { listeningStandIn } from '../test-stand-in.ts';
 import { almatyDate, bingoClubStrip, makeBetHistory, seededRandom } from '../fixtures/bet-history.ts';
 
-let base = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const { app } = await buildApp({ testControls: true, appOrigins: [], accessTtlSeconds: 60, log: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  base = `http://127.0.0.1:${address.port}`;
-  close = () => app.close();
-});
-afterAll(() => close());
-beforeEach(() => axios.post(`${base}/__test/reset`, {}));
+const standIn = listeningStandIn();
+beforeEach(() => axios.post(`${standIn.base}/__test/reset`, {}));
 
 async function tokenOf(phone: string): Promise<string> {
-  return (await axios.post(`${base}/__test/issue-tokens`, { phone })).data.token;
+  return (await axios.post(`${standIn.base}/__test/issue-tokens`, { phone })).data.token;
 }
 
 async function page(phone: string, body: Record<string, unknown>) {
-  return axios.post(`${base}/api/mobile/v1/bets_info/`, body, {
+  return axios.post(`${standIn.base}/api/mobile/v1/bets_info/`, body, {
     headers: { 'x-access-token': await tokenOf(phone) },
     validateStatus: () => true,
   });
@@ -78,7 +67,7 @@ describe('POST /bets_info/', () => {
   });
 
   it('reseeds a player with a given number of records', async () => {
-    await axios.post(`${base}/__test/history`, { phone: '77027654321', bets: 75 });
+    await axios.post(`${standIn.base}/__test/history`, { phone: '77027654321', bets: 75 });
     const res = await page('77027654321', { limit: 100, offset: 0, date_from: monthsAgo, date_to: today });
     expect(res.data.history).toHaveLength(75);
   });
@@ -111,7 +100,7 @@ describe('fixture contents', () => {
 describe('payment history fixtures', () => {
   const payments = async (phone: string, body: Record<string, unknown>) =>
     (
-      await axios.post(`${base}/api/mobile/v1/payments/history/`, body, {
+      await axios.post(`${standIn.base}/api/mobile/v1/payments/history/`, body, {
         headers: { 'x-access-token': await tokenOf(phone) },
       })
     ).data.history as Array<Record<string, unknown>>;
@@ -133,7 +122,7 @@ describe('payment history fixtures', () => {
   });
 
   it('reseeds a player with a given number of payments', async () => {
-    await axios.post(`${base}/__test/history`, { phone: '77027654321', payments: 45 });
+    await axios.post(`${standIn.base}/__test/history`, { phone: '77027654321', payments: 45 });
     expect(await payments('77027654321', { limit: 100, offset: 0, is_payout: null })).toHaveLength(45);
   });
 });

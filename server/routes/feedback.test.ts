@@ -1,28 +1,15 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app.ts';
-import type { StandInContext } from '../context.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { listeningStandIn } from '../test-stand-in.ts';
 
 const P = '/api/mobile/v1/';
-let app: FastifyInstance;
-let ctx: StandInContext;
-let origin: string;
+const standIn = listeningStandIn();
 
-beforeAll(async () => {
-  ({ app, ctx } = await buildApp({ testControls: true, appOrigins: [], accessTtlSeconds: 60, log: false }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
+beforeEach(() => standIn.ctx.state.reset());
 
-afterAll(() => app.close());
-
-beforeEach(() => ctx.state.reset());
-
-const tokenOf = (userId: number) => ctx.state.issuePair(userId).token;
+const tokenOf = (userId: number) => standIn.ctx.state.issuePair(userId).token;
 
 async function call(token: string, path: string, body?: unknown, language = 'ru') {
-  const res = await fetch(`${origin}${P}${path}`, {
+  const res = await fetch(`${standIn.base}${P}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: {
       'x-access-token': token,
@@ -37,7 +24,7 @@ async function call(token: string, path: string, body?: unknown, language = 'ru'
 async function uploadOne(token: string): Promise<string> {
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array([1, 2, 3])]), 'a.png');
-  const res = await fetch(`${origin}${P}files/upload`, {
+  const res = await fetch(`${standIn.base}${P}files/upload`, {
     method: 'POST',
     headers: { 'x-access-token': token },
     body: form,
@@ -81,7 +68,7 @@ describe('feedback routes', () => {
     expect(refused.body.error.errors.map((e: { reason: string }) => e.reason)).toEqual(['attachments']);
     const taken = await call(tokenOf(1), 'feedback/post_feedback/', form({ attachments: [own] }));
     expect(taken.body.data.feedback.attachments).toEqual([own]);
-    const last = await (await fetch(`${origin}/__test/last-feedback`)).json();
+    const last = await (await fetch(`${standIn.base}/__test/last-feedback`)).json();
     expect(last.body).toMatchObject({ attachments: [own], categories: [2], type: 'problem' });
   });
 

@@ -1,27 +1,14 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../app.ts';
-import type { StandInContext } from '../context.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { listeningStandIn } from '../test-stand-in.ts';
 import { MAX_UPLOAD_BYTES } from './files.ts';
 
 const P = '/api/mobile/v1/';
-let app: FastifyInstance;
-let ctx: StandInContext;
-let origin: string;
+const standIn = listeningStandIn();
 
-beforeAll(async () => {
-  ({ app, ctx } = await buildApp({ testControls: true, appOrigins: [], accessTtlSeconds: 60, log: false }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => app.close());
-
-beforeEach(() => ctx.state.reset());
+beforeEach(() => standIn.ctx.state.reset());
 
 function tokenOf(userId: number): string {
-  return ctx.state.issuePair(userId).token;
+  return standIn.ctx.state.issuePair(userId).token;
 }
 
 function form(bytes: Uint8Array<ArrayBuffer>, fileName = 'photo.jpg', type = 'image/jpeg'): FormData {
@@ -33,7 +20,7 @@ function form(bytes: Uint8Array<ArrayBuffer>, fileName = 'photo.jpg', type = 'im
 }
 
 async function upload(token: string, body: FormData) {
-  const res = await fetch(`${origin}${P}files/upload`, {
+  const res = await fetch(`${standIn.base}${P}files/upload`, {
     method: 'POST',
     headers: { 'x-access-token': token },
     body,
@@ -42,7 +29,7 @@ async function upload(token: string, body: FormData) {
 }
 
 async function remove(token: string, url: string) {
-  const res = await fetch(`${origin}${P}files/delete`, {
+  const res = await fetch(`${standIn.base}${P}files/delete`, {
     method: 'POST',
     headers: { 'x-access-token': token, 'content-type': 'application/json' },
     body: JSON.stringify({ url }),
@@ -94,7 +81,7 @@ describe('file deletion', () => {
   it.each([
     ['another player’s file', (url: string) => url],
     ['an unknown file', (url: string) => url.replace(/[0-9a-f]{32}$/, 'a'.repeat(32))],
-    ['a path outside the uploads', () => `${origin}/support`],
+    ['a path outside the uploads', () => `${standIn.base}/support`],
   ])('refuses %s and keeps the file', async (_name, target) => {
     const { body } = await upload(tokenOf(1), form(new Uint8Array(8)));
     const url = body.data.files[0].url;
