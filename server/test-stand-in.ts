@@ -6,6 +6,8 @@ import type { StandInContext } from './context.ts';
 export interface ListeningStandIn {
   readonly app: FastifyInstance;
   readonly ctx: StandInContext;
+  /** The stand-in's loopback host and port, for addresses of any scheme. */
+  readonly host: string;
   /** The stand-in's http origin on its loopback port. */
   readonly base: string;
 }
@@ -23,7 +25,8 @@ export function listeningStandIn(): ListeningStandIn {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
     if (!address || typeof address === 'string') throw new Error('no port');
-    Object.assign(standIn, { app, ctx, base: `http://127.0.0.1:${address.port}` });
+    const host = `127.0.0.1:${address.port}`;
+    Object.assign(standIn, { app, ctx, host, base: `http://${host}` });
   });
   afterAll(() => standIn.app?.close());
   return standIn;

@@ -1,34 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { WebSocket } from 'ws';
-import { buildApp } from '../app.ts';
-import type { StandInContext } from '../context.ts';
+import { listeningStandIn } from '../test-stand-in.ts';
 import { players } from '../fixtures/players.ts';
 import { JACKPOT_SOCKET } from '../sockets/index.ts';
 
-let base = '';
-let ctx: StandInContext;
-let close: () => Promise<void>;
+const standIn = listeningStandIn();
+beforeEach(() => standIn.ctx.state.reset());
 
-beforeAll(async () => {
-  const built = await buildApp({ testControls: true, appOrigins: [], accessTtlSeconds: 60, log: false });
-  await built.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = built.app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  base = `127.0.0.1:${address.port}`;
-  ctx = built.ctx;
-  close = () => built.app.close();
-});
-afterAll(() => close());
-beforeEach(() => ctx.state.reset());
-
-const token = () => ctx.state.issuePair(players[0].userId).token;
+const token = () => standIn.ctx.state.issuePair(players[0].userId).token;
 
 describe('jackpot stand-in', () => {
   it('answers the fixed look in the request language, four jackpots with prefixes and five colour lists', async () => {
     const post = (language: string) =>
       axios.post(
-        `http://${base}/api/mobile/v1/jackpots/get_static_old_v3/`,
+        `http://${standIn.host}/api/mobile/v1/jackpots/get_static_old_v3/`,
         {},
         { headers: { 'x-access-token': token(), 'x-language': language } },
       );
@@ -36,18 +22,18 @@ describe('jackpot stand-in', () => {
     const kz = (await post('kz')).data;
     expect(Object.keys(ru.static.online)).toEqual(['JP1', 'JP2', 'JP3', 'JP4']);
     expect(ru.static.phases).toHaveLength(5);
-    expect(ru.static.online.JP1.icon).toBe(`http://${base}/static/jackpots/jp1_`);
+    expect(ru.static.online.JP1.icon).toBe(`http://${standIn.host}/static/jackpots/jp1_`);
     expect(ru.static.online.JP1.title).not.toBe(kz.static.online.JP1.title);
   });
 
   it('streams numbered, growing figure frames and sends a win on request', async () => {
-    const socket = new WebSocket(`ws://${base}${JACKPOT_SOCKET}`);
+    const socket = new WebSocket(`ws://${standIn.host}${JACKPOT_SOCKET}`);
     await new Promise((r) => socket.once('open', r));
     const frames: { event: string; payload: Record<string, unknown> }[] = [];
     socket.on('message', (d) => frames.push(JSON.parse(String(d))));
-    const stream = await axios.post(`http://${base}/__test/jackpots/stream`, { count: 3, rate: 50 });
+    const stream = await axios.post(`http://${standIn.host}/__test/jackpots/stream`, { count: 3, rate: 50 });
     expect(stream.data).toMatchObject({ clients: 1, firstFrame: 1, lastFrame: 3 });
-    await axios.post(`http://${base}/__test/jackpots/win`, { gambler_id: 5, city: '' });
+    await axios.post(`http://${standIn.host}/__test/jackpots/win`, { gambler_id: 5, city: '' });
     await new Promise((r) => setTimeout(r, 200));
     socket.close();
     const figures = frames.filter((f) => f.event === 'getJackpots_v3');

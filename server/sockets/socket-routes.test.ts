@@ -1,25 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { WebSocket } from 'ws';
-import { buildApp } from '../app.ts';
-import type { StandInContext } from '../context.ts';
+import { listeningStandIn } from '../test-stand-in.ts';
 import { JACKPOT_SOCKET, PLAYER_SOCKETS } from './index.ts';
 
-let base = '';
-let ctx: StandInContext;
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const built = await buildApp({ testControls: true, appOrigins: [], accessTtlSeconds: 60, log: false });
-  await built.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = built.app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  base = `127.0.0.1:${address.port}`;
-  ctx = built.ctx;
-  close = () => built.app.close();
-});
-afterAll(() => close());
-beforeEach(() => ctx.state.reset());
+const standIn = listeningStandIn();
+beforeEach(() => standIn.ctx.state.reset());
 
 const tokenProtocol = (token: string) => `vt.token.${Buffer.from(token).toString('base64url')}`;
 
@@ -27,7 +13,7 @@ type Outcome = { accepted: true; protocol: string; socket: WebSocket } | { accep
 
 function open(path: string, protocols: string[], headers: Record<string, string> = {}): Promise<Outcome> {
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(`ws://${base}${path}`, protocols, { headers });
+    const socket = new WebSocket(`ws://${standIn.host}${path}`, protocols, { headers });
     socket.once('open', () => resolve({ accepted: true, protocol: socket.protocol, socket }));
     socket.once('unexpected-response', (_req, res) => {
       resolve({ accepted: false, status: res.statusCode ?? 0 });
@@ -38,7 +24,7 @@ function open(path: string, protocols: string[], headers: Record<string, string>
 }
 
 function issue(userId = 1): string {
-  return ctx.state.issuePair(userId).token;
+  return standIn.ctx.state.issuePair(userId).token;
 }
 
 describe('player sockets refuse a handshake without a valid token', () => {
@@ -51,7 +37,7 @@ describe('player sockets refuse a handshake without a valid token', () => {
       'an expired token',
       () => {
         const token = issue();
-        ctx.state.expireAccessTokens();
+        standIn.ctx.state.expireAccessTokens();
         return ['vt.v1', tokenProtocol(token)];
       },
       401,
@@ -60,7 +46,7 @@ describe('player sockets refuse a handshake without a valid token', () => {
       'a revoked token',
       () => {
         const token = issue();
-        ctx.state.revokeUser(1);
+        standIn.ctx.state.revokeUser(1);
         return ['vt.v1', tokenProtocol(token)];
       },
       403,
@@ -98,7 +84,8 @@ describe('the jackpot socket', () => {
 
 describe('socket test controls', () => {
   const clients = async (path: string) =>
-    (await axios.get(`http://${base}/__test/ws/clients`, { params: { path } })).data.clients as number;
+    (await axios.get(`http://${standIn.host}/__test/ws/clients`, { params: { path } })).data
+      .clients as number;
 
   it('send reaches every open client of the path, and close ends them with the code given', async () => {
     const a = await open(JACKPOT_SOCKET, ['vt.v1']);
@@ -108,12 +95,15 @@ describe('socket test controls', () => {
 
     const received = (s: WebSocket) => new Promise<string>((r) => s.once('message', (d) => r(String(d))));
     const frames = Promise.all([received(a.socket), received(b.socket)]);
-    await axios.post(`http://${base}/__test/ws/send`, { path: JACKPOT_SOCKET, text: '{"event":"x"}' });
+    await axios.post(`http://${standIn.host}/__test/ws/send`, {
+      path: JACKPOT_SOCKET,
+      text: '{"event":"x"}',
+    });
     expect(await frames).toEqual(['{"event":"x"}', '{"event":"x"}']);
 
     const closed = (s: WebSocket) => new Promise<number>((r) => s.once('close', (code) => r(code)));
     const codes = Promise.all([closed(a.socket), closed(b.socket)]);
-    await axios.post(`http://${base}/__test/ws/close`, { path: JACKPOT_SOCKET, code: 4001 });
+    await axios.post(`http://${standIn.host}/__test/ws/close`, { path: JACKPOT_SOCKET, code: 4001 });
     expect(await codes).toEqual([4001, 4001]);
     await expect.poll(() => clients(JACKPOT_SOCKET)).toBe(0);
   });
@@ -123,7 +113,7 @@ describe('socket test controls', () => {
     ['a missing text', '/__test/ws/send', { path: JACKPOT_SOCKET }],
     ['a reserved close code', '/__test/ws/close', { path: JACKPOT_SOCKET, code: 1006 }],
   ])('answers 400 to %s', async (_why, control, body) => {
-    const res = await axios.post(`http://${base}${control}`, body, { validateStatus: () => true });
+    const res = await axios.post(`http://${standIn.host}${control}`, body, { validateStatus: () => true });
     expect(res.status).toBe(400);
   });
 });
