@@ -9,6 +9,7 @@ import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
 import { routerFor } from '../router/create-router';
+import { AppScope } from './app-holders';
 
 export const appTitle = 'VANTOR QD';
 
@@ -18,7 +19,9 @@ export function AppBootstrap() {
   const network = useBloc(NetworkCubit);
   const appUpdate = useBloc(AppUpdateCubit);
   const logger = useLogger();
-  const [router] = useState(() => routerFor({ auth, network, appUpdate, logger }));
+  const [router] = useState(() =>
+    routerFor({ auth, network, appUpdate, logger, loadSignedIn: AppScope.loadSignedIn }),
+  );
   const language = useBlocState(SettingsBloc, (s) => s.language);
   const { locale } = useLocale();
 

@@ -6,33 +6,14 @@ import { AppUpdateCubit } from '../bloc/app-update/app-update-cubit';
 import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { FeatureFlagBloc } from '../bloc/feature-flag/feature-flag-bloc';
 import { GetFeatures } from '../bloc/feature-flag/feature-flag-event';
-import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
-import { GamesBloc } from '../bloc/games/games-bloc';
-import { NominalsBloc } from '../bloc/nominals/nominals-bloc';
-import { TopRacesBloc } from '../bloc/top-races/top-races-bloc';
-import { TopWinsBloc } from '../bloc/top-wins/top-wins-bloc';
 import { NavigationBloc } from '../bloc/navigation/navigation-bloc';
-import { CoinTooltipBloc } from '../bloc/coin-tooltip/coin-tooltip-bloc';
 import { BottomAppBarTap } from '../bloc/coin-tooltip/coin-tooltip-event';
-import { QuickGamesOverlayCubit } from '../bloc/quick-games-overlay/quick-games-overlay-cubit';
 import { NetworkCubit } from '../bloc/network/network-cubit';
 import { SettingsBloc } from '../bloc/settings/settings-bloc';
-import { UserProfileBloc } from '../bloc/user-profile/user-profile-bloc';
-import { NotificationBloc } from '../bloc/notification/notification-bloc';
-import { JackpotBloc } from '../bloc/jackpot/jackpot-bloc';
-import { UserSessionService } from '../../core/services/user-session-service';
 import { settingsPushMessaging } from '../../features/firebase/services/settings-push-messaging';
 import { AppsflyerBloc } from '../bloc/appsflyer/appsflyer-bloc';
 import { InitAppSettings } from '../bloc/settings/settings-event';
-import { bindSignOutBoundary } from './sign-out-boundary';
-import { PaymentBloc } from '../bloc/payment/payment-bloc';
-import { CardsBloc } from '../bloc/cards/cards-bloc';
-import { AnonymousPlayerBloc } from '../bloc/anonymous-player/anonymous-player-bloc';
-import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
-import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
-import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
-import { IdentificationBloc } from '../bloc/identification/identification-bloc';
-import { FeedbackBloc } from '../bloc/feedback/feedback-bloc';
+import type { SignedInHolders } from './signed-in-holders';
 
 /** Provided by `SettingsBootstrap`. */
 export interface SettingsHolders {
@@ -40,31 +21,16 @@ export interface SettingsHolders {
   readonly network: NetworkCubit;
 }
 
-/** Provided by `BlocBootstrap`. */
+/**
+ * Provided by `BlocBootstrap` from the first frame: what the start rule, the sign-in and PIN screens and
+ * the status screens read. The holders of a signed-in player's data are `SignedInHolders`.
+ */
 export interface AppHolders {
   readonly auth: AuthBloc;
-  readonly jackpot: JackpotBloc;
-  readonly games: GamesBloc;
-  readonly nominals: NominalsBloc;
-  readonly topWins: TopWinsBloc;
-  readonly topRaces: TopRacesBloc;
-  readonly gamblerProfile: GamblerProfileBloc;
-  readonly userProfile: UserProfileBloc;
-  readonly notification: NotificationBloc;
   readonly appUpdate: AppUpdateCubit;
   readonly navigation: NavigationBloc;
-  readonly coinTooltip: CoinTooltipBloc;
-  readonly quickGamesOverlay: QuickGamesOverlayCubit;
   readonly appsflyer: AppsflyerBloc;
   readonly featureFlag: FeatureFlagBloc;
-  readonly payment: PaymentBloc;
-  readonly cards: CardsBloc;
-  readonly anonymousPlayer: AnonymousPlayerBloc;
-  readonly loyalty: LoyaltyBloc;
-  readonly promotion: PromotionBloc;
-  readonly identification: IdentificationBloc;
-  readonly welcomePack: WelcomePackBloc;
-  readonly feedback: FeedbackBloc;
 }
 
 export function createSettingsHolders(): SettingsHolders {
@@ -78,86 +44,31 @@ export function createSettingsHolders(): SettingsHolders {
 export function createAppHolders(): AppHolders {
   // The device's biometric credential belongs to the player who made it: it goes when they sign out.
   const auth = new AuthBloc({ forgetBiometricCredential: () => biometrics().forget() });
-  const jackpot = new JackpotBloc();
-  const games = new GamesBloc();
-  const nominals = new NominalsBloc();
-  const topWins = new TopWinsBloc();
-  const topRaces = new TopRacesBloc();
-  const gamblerProfile = new GamblerProfileBloc();
-  const userProfile = new UserProfileBloc();
-  // The socket carries the stored access token, as the network state gives it.
-  const notification = new NotificationBloc({
-    accessToken: () => UserSessionService.instance.getSession().tokenPair?.token ?? '',
-  });
   const appUpdate = new AppUpdateCubit(AppUpdateService.instance);
-  const quickGamesOverlay = new QuickGamesOverlayCubit();
-  // Every tab switch counts towards the coin hint.
-  const coinTooltip = new CoinTooltipBloc();
-  const navigation = new NavigationBloc({ bottomAppBarTap: (i) => coinTooltip.add(new BottomAppBarTap(i)) });
+  // Every tab switch counts towards the coin hint. The tabs are signed-in pages, so the hint's holder
+  // exists by the time a tab is tapped.
+  const navigation = new NavigationBloc({
+    bottomAppBarTap: (i) => signedInHolders?.coinTooltip.add(new BottomAppBarTap(i)),
+  });
   // The switches are fetched at once, also before sign-in.
   const featureFlag = new FeatureFlagBloc();
   featureFlag.add(new GetFeatures());
   const appsflyer = new AppsflyerBloc();
-  const payment = new PaymentBloc();
-  const cards = new CardsBloc();
-  const anonymousPlayer = new AnonymousPlayerBloc();
-  const loyalty = new LoyaltyBloc();
-  const promotion = new PromotionBloc();
-  const identification = new IdentificationBloc();
-  const welcomePack = new WelcomePackBloc();
-  const feedback = new FeedbackBloc();
-  bindSignOutBoundary(auth, {
-    gamblerProfile,
-    userProfile,
-    notification,
-    games,
-    payment,
-    cards,
-    anonymousPlayer,
-    jackpot,
-    loyalty,
-    promotion,
-    identification,
-    welcomePack,
-    nominals,
-    topWins,
-    topRaces,
-    feedback,
-  });
-  return {
-    auth,
-    jackpot,
-    games,
-    nominals,
-    topWins,
-    topRaces,
-    gamblerProfile,
-    userProfile,
-    notification,
-    appUpdate,
-    navigation,
-    coinTooltip,
-    quickGamesOverlay,
-    appsflyer,
-    featureFlag,
-    payment,
-    cards,
-    anonymousPlayer,
-    loyalty,
-    promotion,
-    identification,
-    welcomePack,
-    feedback,
-  };
+  return { auth, appUpdate, navigation, appsflyer, featureFlag };
 }
 
 let settingsHolders: SettingsHolders | undefined;
 let appHolders: AppHolders | undefined;
+let signedInHolders: SignedInHolders | undefined;
+let signedInLoading: Promise<SignedInHolders> | undefined;
+const signedInListeners = new Set<() => void>();
 
 /**
  * The app-wide holders, made once per process and outside React's state, so StrictMode's second render or
  * mount never makes another one or sends a first request twice. Made only after start-up has prepared the
- * services they read.
+ * services they read. The signed-in player's holders, with their models and services, are a chunk of
+ * their own, loaded with the first signed-in page (or the sign-up step that names the new gambler), so
+ * the sign-in screens never pay for them.
  */
 export const AppScope = {
   settings(): SettingsHolders {
@@ -167,5 +78,29 @@ export const AppScope = {
   app(): AppHolders {
     AppScope.settings();
     return (appHolders ??= createAppHolders());
+  },
+
+  /** The signed-in player's holders once loaded, else undefined. */
+  signedIn(): SignedInHolders | undefined {
+    return signedInHolders;
+  },
+
+  /** Loads and makes the signed-in player's holders, once; later calls get the same ones. */
+  loadSignedIn(): Promise<SignedInHolders> {
+    if (signedInHolders) return Promise.resolve(signedInHolders);
+    signedInLoading ??= import('./signed-in-holders').then(({ createSignedInHolders }) => {
+      signedInHolders ??= createSignedInHolders(AppScope.app().auth);
+      for (const listener of signedInListeners) listener();
+      return signedInHolders;
+    });
+    // A failed load (the chunk could not be fetched) may be tried again by the next page.
+    signedInLoading.catch(() => (signedInLoading = undefined));
+    return signedInLoading;
+  },
+
+  /** Called once the signed-in holders are made. */
+  subscribeSignedIn(listener: () => void): () => void {
+    signedInListeners.add(listener);
+    return () => void signedInListeners.delete(listener);
   },
 };

@@ -1,70 +1,61 @@
-import type { ReactNode } from 'react';
+import { useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { MultiBlocProvider } from '../../platform/bloc';
+import { BlocScopeContext, type AnyHolder, type BlocScope } from '../../platform/bloc/bloc-scope';
 import { AppScope, type AppHolders } from './app-holders';
+import type { SignedInHolders } from './signed-in-holders';
+
+export interface SignedInHolderSource {
+  current(): SignedInHolders | undefined;
+  subscribe(listener: () => void): () => void;
+}
+
+const processSignedIn: SignedInHolderSource = {
+  current: () => AppScope.signedIn(),
+  subscribe: (listener) => AppScope.subscribeSignedIn(listener),
+};
 
 /**
- * Provides the app-wide state holders, made once (see `AppScope`). Holders that join as their features
- * land, in their place in the order: LoyaltyBloc
- * (before GamblerProfileBloc); PaymentBloc, CardsBloc, PromotionBloc
- * (before AppUpdateCubit), IdentificationBloc (before TopWinsBloc),
- * AnonymousPlayerBloc, WelcomePackBloc (before FeatureFlagBloc). Each one that keeps a player's data joins
- * the sign-out boundary too.
+ * Provides the app-wide state holders, made once (see `AppScope`): those of the first screens at once, the
+ * signed-in player's as soon as they are made. These join the same scope in place, so their arrival never
+ * mounts the app again (the router and its pages stay).
  */
-export function BlocBootstrap({ children, holders }: { children: ReactNode; holders?: AppHolders }) {
-  const {
-    auth,
-    jackpot,
-    games,
-    nominals,
-    topWins,
-    topRaces,
-    userProfile,
-    gamblerProfile,
-    notification,
-    appUpdate,
-    navigation,
-    coinTooltip,
-    quickGamesOverlay,
-    appsflyer,
-    featureFlag,
-    payment,
-    cards,
-    anonymousPlayer,
-    loyalty,
-    promotion,
-    identification,
-    welcomePack,
-    feedback,
-  } = holders ?? AppScope.app();
+export function BlocBootstrap({
+  children,
+  holders,
+  signedIn = processSignedIn,
+}: {
+  children: ReactNode;
+  holders?: AppHolders;
+  signedIn?: SignedInHolderSource;
+}) {
+  const { auth, appUpdate, navigation, appsflyer, featureFlag } = holders ?? AppScope.app();
   return (
     <MultiBlocProvider
       providers={[
         { value: auth },
-        { value: jackpot },
-        { value: games },
-        { value: userProfile },
-        { value: loyalty },
-        { value: gamblerProfile },
-        { value: promotion },
-        { value: notification },
-        { value: payment },
-        { value: cards },
-        { value: feedback },
-        { value: quickGamesOverlay },
         { value: appUpdate },
-        { value: coinTooltip },
         { value: navigation },
-        { value: identification },
         { value: appsflyer },
-        { value: anonymousPlayer },
-        { value: welcomePack },
-        { value: nominals },
-        { value: topWins },
-        { value: topRaces },
         { value: featureFlag },
       ]}
     >
-      {children}
+      <SignedInScope source={signedIn}>{children}</SignedInScope>
     </MultiBlocProvider>
   );
+}
+
+function SignedInScope({ source, children }: { source: SignedInHolderSource; children: ReactNode }) {
+  const parent = useContext(BlocScopeContext);
+  const holders = useSyncExternalStore(source.subscribe, source.current, source.current);
+  const scope = useMemo(
+    () =>
+      holders
+        ? (Object.values(holders) as AnyHolder[]).reduce<BlocScope | null>(
+            (p, holder) => ({ holder, parent: p }),
+            parent,
+          )
+        : parent,
+    [holders, parent],
+  );
+  return <BlocScopeContext value={scope}>{children}</BlocScopeContext>;
 }

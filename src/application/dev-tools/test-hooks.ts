@@ -28,10 +28,10 @@ export function installTestHooks(): void {
       void latestRouter()?.navigate('/game', { state: { vtDepth: 1, vtExtra: RouteExtras.put(id) } });
     },
     /** Counts, from now on, the jackpot figures the jackpot holder takes in (the live-feeds benchmark). */
-    startJackpotFrameCount(): void {
+    async startJackpotFrameCount(): Promise<void> {
       stopCounting?.();
       jackpotFrames = 0;
-      const jackpot = AppScope.app().jackpot;
+      const { jackpot } = await AppScope.loadSignedIn();
       let last = jackpot.state.jackpotData;
       stopCounting = jackpot.subscribe((s) => {
         if (s.jackpotData !== last) jackpotFrames += 1;
@@ -42,8 +42,8 @@ export function installTestHooks(): void {
       return jackpotFrames;
     },
     /** Money ↔ bonus points, as the wallet's switch will do. */
-    switchBalanceType(): void {
-      AppScope.app().gamblerProfile.add(new SwitchBalanceType());
+    async switchBalanceType(): Promise<void> {
+      (await AppScope.loadSignedIn()).gamblerProfile.add(new SwitchBalanceType());
     },
   });
 }

@@ -16,6 +16,12 @@ import { RootShell } from './shells/root-shell';
 export interface RouterDeps extends StartStateSources {
   readonly logger: AppLogger;
   readonly entry?: EntryLocation;
+  /** Makes the signed-in player's holders (their own chunk) before a page that reads them is shown. */
+  readonly loadSignedIn?: () => Promise<unknown>;
+}
+
+export interface RouteOptions {
+  readonly loadSignedIn?: () => Promise<unknown>;
 }
 
 // Every page is its own chunk, so the sign-in screens never load the games.
@@ -58,6 +64,9 @@ type ScreenLoader = () => Promise<ComponentType>;
 function screenRoute(path: string, name: string, load?: ScreenLoader): RouteObject {
   return load ? { path, lazy: async () => ({ Component: await load() }) } : placeholder(path, name);
 }
+
+// The sign-up step that names the new gambler is the one pre-login page that reads a signed-in holder.
+const needsSignedInHolders: ReadonlySet<string> = new Set(['/registrationCreatePasswordScreen']);
 
 const authRoutes: readonly [path: string, name: string, load?: ScreenLoader][] = [
   [
@@ -145,7 +154,16 @@ const authRoutes: readonly [path: string, name: string, load?: ScreenLoader][] =
 ];
 
 /** The route tree above the tab branches. */
-export function createRoutes(loggers: RouteLoggers): RouteObject[] {
+export function createRoutes(loggers: RouteLoggers, options: RouteOptions = {}): RouteObject[] {
+  const loadSignedIn = options.loadSignedIn ?? (() => Promise.resolve());
+  const authRoute = ([path, name, load]: (typeof authRoutes)[number]): RouteObject =>
+    screenRoute(
+      path,
+      name,
+      load && needsSignedInHolders.has(path)
+        ? async () => (await Promise.all([load(), loadSignedIn()]))[0]
+        : load,
+    );
   return [
     {
       id: 'root',
@@ -157,15 +175,18 @@ export function createRoutes(loggers: RouteLoggers): RouteObject[] {
         {
           id: 'auth',
           element: <AuthShell logger={loggers.auth} />,
-          children: [
-            ...developerRouteList,
-            ...authRoutes.map(([path, name, load]) => screenRoute(path, name, load)),
-          ],
+          children: [...developerRouteList, ...authRoutes.map(authRoute)],
         },
         {
           // The signed-in shells are chunks of their own: the sign-in screens never load them.
           id: 'signed-in',
-          lazy: async () => ({ Component: (await import('./shells/signed-in-shell')).SignedInShell }),
+          lazy: async () => {
+            const [{ SignedInShell }] = await Promise.all([
+              import('./shells/signed-in-shell'),
+              loadSignedIn(),
+            ]);
+            return { Component: SignedInShell };
+          },
           children: [
             {
               id: 'tabs',
@@ -237,7 +258,9 @@ export function createRouter(deps: RouterDeps) {
         appLinkWord: buildConfig.appLinkWord,
       });
   if (first !== inAppPart(opened)) entry.replace(first);
-  return createBrowserRouter(createRoutes(createRouteLoggers(deps.logger)));
+  return createBrowserRouter(
+    createRoutes(createRouteLoggers(deps.logger), { loadSignedIn: deps.loadSignedIn }),
+  );
 }
 
 export type AppRouter = ReturnType<typeof createRouter>;

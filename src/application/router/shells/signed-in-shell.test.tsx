@@ -50,8 +50,8 @@ function authBloc({ signedIn, lockOn }: { signedIn: boolean; lockOn: boolean }):
   });
 }
 
-function open(path: string, auth: AuthBloc) {
-  const router = createMemoryRouter(createRoutes(createRouteLoggers(new InAppLogger())), {
+function open(path: string, auth: AuthBloc, loadSignedIn?: () => Promise<unknown>) {
+  const router = createMemoryRouter(createRoutes(createRouteLoggers(new InAppLogger()), { loadSignedIn }), {
     initialEntries: [path],
   });
   const logger = new InAppLogger();
@@ -162,6 +162,17 @@ describe('the signed-in shell', () => {
     auth.add(new SetPinCodeValidationResult(true));
     open('/history', auth);
     expect(await screen.findByRole('heading', { name: 'history_screen.title' })).toBeTruthy();
+  });
+
+  it("waits for the signed-in player's holders before it renders", async () => {
+    let arrive = () => {};
+    const loaded = new Promise<void>((resolve) => (arrive = resolve));
+    const router = open('/wallet', authBloc({ signedIn: true, lockOn: false }), () => loaded);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('heading', { name: 'wallet_screen.title' })).toBeNull();
+    expect(router.state.initialized).toBe(false);
+    arrive();
+    expect(await screen.findByRole('heading', { name: 'wallet_screen.title' })).toBeTruthy();
   });
 
   it('a page that needs an extra falls back to its branch root when opened without one', async () => {
