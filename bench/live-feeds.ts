@@ -6,6 +6,7 @@
 import { chromium } from 'playwright-core';
 import { benchPorts, chromiumFlags, chromiumPath, startReleaseApp } from './release-app.ts';
 import { openGameByHook, postJson, signInByHook } from './bench-session.ts';
+import { printProfile, printTraceSummary } from './cpu-profile.ts';
 
 const cpuSlowdown = 4;
 const loadSeconds = 60;
@@ -101,6 +102,33 @@ try {
     (window as unknown as { __vantorTest: Hooks }).__vantorTest.startJackpotFrameCount();
   });
 
+  // LIVE_BENCH_PROFILE=1: the longest frames of the jackpot half with their scripts, and where its time went.
+  const profiling = process.env.LIVE_BENCH_PROFILE === '1';
+  if (profiling) {
+    await page.evaluate(() => {
+      const frames: unknown[] = [];
+      (window as unknown as { __vtFrames: unknown[] }).__vtFrames = frames;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as Array<Record<string, unknown>>) {
+          frames.push({
+            at: Math.round(e.startTime as number),
+            d: Math.round(e.duration as number),
+            block: Math.round(e.blockingDuration as number),
+            render: Math.round(
+              (e.startTime as number) + (e.duration as number) - ((e.renderStart as number) || 0),
+            ),
+            scripts: (e.scripts as Array<Record<string, unknown>>).map(
+              (x) =>
+                `${Math.round(x.duration as number)} ${x.sourceFunctionName} ${String(x.sourceURL).split('/').pop()} ${x.invoker}`,
+            ),
+          });
+        }
+      }).observe({ type: 'long-animation-frame' });
+    });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+
   const jackpotFrames = loadSeconds * jackpotFramesPerSecond;
   const stream = await post('/__test/jackpots/stream', {
     count: jackpotFrames,
@@ -116,8 +144,21 @@ try {
     }
   })();
   // Half the time on the jackpot row, the other half in race mode.
-  await page.waitForTimeout((loadSeconds * 1000) / 2);
+  // LIVE_BENCH_TRACE=1: 5 s of the jackpot row traced, the page's main-thread time by trace event.
+  if (process.env.LIVE_BENCH_TRACE === '1') {
+    await page.waitForTimeout(10_000);
+    await printTraceSummary(cdp, 5000);
+    await page.waitForTimeout((loadSeconds * 1000) / 2 - 15_000);
+  } else await page.waitForTimeout((loadSeconds * 1000) / 2);
   const switchedAt = await page.evaluate(() => performance.now());
+  if (profiling) {
+    const frames = await page.evaluate(
+      () => (window as unknown as { __vtFrames: Array<{ d: number }> }).__vtFrames,
+    );
+    console.log("the jackpot row's longest frames:");
+    for (const f of [...frames].sort((a, b) => b.d - a.d).slice(0, 8)) console.log(JSON.stringify(f));
+    await printProfile(cdp);
+  }
   await menu.getByRole('button', { name: 'Гонка' }).click();
   await page.getByTestId('race-panel').waitFor();
   const socketsDuring = { jackpot: await clients(jackpotSocket), race: await clients(raceSocket) };

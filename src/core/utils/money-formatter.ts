@@ -17,6 +17,7 @@ function roundHalfAwayFromZero(v: number): number {
 
 /** Writes a whole number in plain digits, also past 1e21 where String() switches to exponent form. */
 function integerText(v: number): string {
+  if (Number.isSafeInteger(v)) return String(v);
   return Number.isFinite(v) ? BigInt(v).toString() : String(v);
 }
 

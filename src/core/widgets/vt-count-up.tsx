@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { TextType } from '../styles/text-type';
 import { MoneyFormatter } from '../utils/money-formatter';
 import { useReducedMotion } from '../utils/use-reduced-motion';
@@ -27,7 +27,9 @@ export interface VTCountUpProps {
 
 /**
  * A figure that counts from `start` to `end` in 800 ms. Only a change of `start` or `end` starts the count
- * again; any other re-render leaves a finished count where it is.
+ * again; any other re-render leaves a finished count where it is. Each animation frame writes the figure
+ * straight into its text node: live feeds keep several counts running at once, and a render of each for every
+ * frame was most of their cost.
  */
 export function VTCountUp({
   start = 0,
@@ -42,38 +44,51 @@ export function VTCountUp({
 }: VTCountUpProps) {
   const reduced = useReducedMotion();
   const target = end > cap ? cap : end;
-  const [value, setValue] = useState(reduced ? target : start);
-  const frame = useRef<number | undefined>(undefined);
+  const node = useRef<HTMLSpanElement>(null);
+  const shown = useRef(reduced ? target : start);
+  const written = useRef<string | undefined>(undefined);
+  const format = useRef({ separator, suffix, maxValue: cap, overflowSign: overflowMark });
 
-  useEffect(() => {
+  const write = useCallback(() => {
+    const text = new MoneyFormatter({ value: shown.current, ...format.current }).toString();
+    // Near its end the count spends many frames on the same whole number: no need to touch the text.
+    if (text === written.current || !node.current) return;
+    node.current.textContent = text;
+    written.current = text;
+  }, []);
+
+  useLayoutEffect(() => {
+    format.current = { separator, suffix, maxValue: cap, overflowSign: overflowMark };
+    write();
+  }, [separator, suffix, cap, overflowMark, write]);
+
+  useLayoutEffect(() => {
+    const show = (value: number) => {
+      shown.current = value;
+      write();
+    };
     if (reduced) {
-      setValue(target);
+      show(target);
       return;
     }
     let began: number | undefined;
+    let frame: number | undefined;
     const step = (now: number) => {
       began ??= now;
       const t = Math.min(1, (now - began) / countUpMs);
-      setValue(start + (target - start) * easeOutExpo(t));
-      if (t < 1) frame.current = requestAnimationFrame(step);
+      show(start + (target - start) * easeOutExpo(t));
+      frame = t < 1 ? requestAnimationFrame(step) : undefined;
     };
-    setValue(start);
-    frame.current = requestAnimationFrame(step);
+    show(start);
+    frame = requestAnimationFrame(step);
     return () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [start, target, reduced]);
+  }, [start, target, reduced, write]);
 
-  const text = new MoneyFormatter({
-    value,
-    separator,
-    suffix,
-    maxValue: cap,
-    overflowSign: overflowMark,
-  }).toString();
   return (
     <VTText type={type} color={color} className={className} softWrap={false}>
-      {text}
+      <span ref={node} />
     </VTText>
   );
 }

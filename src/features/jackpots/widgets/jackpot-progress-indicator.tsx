@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { BackgroundProgressIndicator } from '../../../core/widgets/background-progress-indicator';
 import styles from './jackpot-progress-indicator.module.css';
 
@@ -14,8 +15,8 @@ export function segmentFills(percent: number): number[] {
   return fills;
 }
 
-/** The card's five-segment fill bar. */
-export function JackpotProgressIndicator({
+/** The card's five-segment fill bar; drawn again only when the percent or the widths change, not on each new amount. */
+export const JackpotProgressIndicator = memo(function JackpotProgressIndicator({
   percent,
   cardWidth,
   segmentWidth,
@@ -45,4 +46,4 @@ export function JackpotProgressIndicator({
       ))}
     </div>
   );
-}
+});

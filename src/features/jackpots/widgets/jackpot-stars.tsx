@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { VTFSvg } from '../../../core/widgets/vt-f-svg';
 
 /** A blinking star: in its own colours, in a given tint, or else a faint white. */
-export function JackpotStar({
+export const JackpotStar = memo(function JackpotStar({
   size,
   own,
   color,
@@ -24,4 +25,4 @@ export function JackpotStar({
       />
     </span>
   );
-}
+});

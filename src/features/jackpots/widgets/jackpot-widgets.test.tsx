@@ -23,7 +23,7 @@ vi.mock('../../../core/widgets/vt-lottie', () => ({
     useEffect(() => {
       loads.push(src);
     }, [src]);
-    return null;
+    return <i data-lottie={src} />;
   },
 }));
 vi.mock('../../../core/utils/use-element-size', () => ({
@@ -133,5 +133,26 @@ describe('the jackpot strip and row', () => {
     rerender(<JackpotListBuilder figures={testFigures([95, 31, 51, 69])} staticData={s} />);
     expect(order('jackpot-card')[0]).toBe('JP1');
     expect(loads.slice(4)).toEqual([expect.stringMatching(/jp1_5\.json$/)]);
+  });
+
+  it('keeps the animation of a stage it left: going back loads nothing, and only the current stage shows', () => {
+    const s = testStatic();
+    const shownStages = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-lottie]')]
+        .filter((el) => !el.closest('[hidden]'))
+        .map((el) => el.dataset.lottie?.replace(/^.*_/, ''));
+    const { rerender } = render(<GameJackpots figures={testFigures([10, 30, 50, 70])} staticData={s} />);
+    for (const percents of [
+      [95, 30, 50, 70],
+      [10, 30, 50, 70],
+      [95, 30, 50, 70],
+    ] as const) {
+      rerender(<GameJackpots figures={testFigures(percents)} staticData={s} />);
+    }
+    expect(loads).toHaveLength(5);
+    expect(shownStages()).toEqual(['5.json', '2.json', '3.json', '4.json']);
+    rerender(<GameJackpots figures={testFigures([10, 30, 50, 70])} staticData={s} />);
+    expect(loads).toHaveLength(5);
+    expect(shownStages()).toEqual(['4.json', '1.json', '2.json', '3.json']);
   });
 });

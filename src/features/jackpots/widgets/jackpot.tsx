@@ -1,9 +1,9 @@
 import { TextType } from '../../../core/styles/text-type';
-import { VTLottie } from '../../../core/widgets/vt-lottie';
 import { VTText } from '../../../core/widgets/vt-text';
 import type { JackpotFullModel } from '../models/jackpot-full-model';
 import { JackpotAmount } from './jackpot-amount';
 import { jackpotGradient } from './jackpot-colors';
+import { JackpotStageAnimation } from './jackpot-stage-animation';
 import { JackpotProgressIndicator, jackpotSegmentGap, jackpotSegments } from './jackpot-progress-indicator';
 import { JackpotStar } from './jackpot-stars';
 import styles from './jackpot.module.css';
@@ -29,7 +29,7 @@ export function Jackpot({ model, width }: { model: JackpotFullModel; width: numb
       data-stage={model.stage}
     >
       <div className={styles.stage}>
-        <VTLottie src={model.lottieUrl} isNetwork width={72} height={72} />
+        <JackpotStageAnimation src={model.lottieUrl} size={72} />
       </div>
       <div className={styles.texts}>
         <VTText type={TextType.label}>{model.title ?? ''}</VTText>

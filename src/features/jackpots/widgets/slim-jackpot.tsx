@@ -1,8 +1,8 @@
 import { TextType } from '../../../core/styles/text-type';
-import { VTLottie } from '../../../core/widgets/vt-lottie';
 import type { JackpotFullModel } from '../models/jackpot-full-model';
 import { JackpotAmount } from './jackpot-amount';
 import { jackpotGradient } from './jackpot-colors';
+import { JackpotStageAnimation } from './jackpot-stage-animation';
 import styles from './slim-jackpot.module.css';
 
 /** One thin jackpot bar of the game player's menu: the fill in the stage's colours and the amount. */
@@ -18,14 +18,14 @@ export function SlimJackpot({ model, isSlim = true }: { model: JackpotFullModel;
       <div className={styles.bar}>
         <div
           className={styles.band}
-          style={{ width: `${model.percent}%`, background: jackpotGradient(model) }}
+          style={{ transform: `scaleX(${model.percent / 100})`, background: jackpotGradient(model) }}
         />
         <div className={styles.amount}>
           <JackpotAmount amount={model.jackpot} type={TextType.smallAccent} />
         </div>
       </div>
       <div className={styles.stage}>
-        <VTLottie src={model.lottieUrl} isNetwork width={32} height={32} />
+        <JackpotStageAnimation src={model.lottieUrl} size={32} />
       </div>
     </div>
   );
