@@ -37,7 +37,9 @@ function watchCatalogue(count: number): void {
     for (const e of list.getEntries()) rec.tasks.push({ start: e.startTime, end: e.startTime + e.duration });
   }).observe({ type: 'longtask', buffered: true });
   const frame = (now: number) => {
-    if (rec.reply !== undefined && document.querySelectorAll('[data-testid="ticket"]').length >= count) {
+    // Not held back till the reply's timing entry is delivered: that comes in a low-priority task, often
+    // frames after the tickets are drawn. Only the reply's tickets can make the count.
+    if (document.querySelectorAll('[data-testid="ticket"]').length >= count) {
       rec.drawn = now;
       return;
     }
@@ -101,9 +103,13 @@ try {
     await page.waitForURL(/\/pinCodeScreen$/);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await typePin(page, player.pin);
-    await page.waitForFunction(() => window.__vtCatalogue?.drawn !== undefined, undefined, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => window.__vtCatalogue?.drawn !== undefined && window.__vtCatalogue.reply !== undefined,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
     const run = await page.evaluate(() => {
       const rec = window.__vtCatalogue!;
       const longest = rec.tasks

@@ -1,16 +1,29 @@
 import { SvgResource } from '../constants/svg-resource';
 import { useTranslate } from '../localization';
-import { TextType } from '../styles/text-type';
-import { vtColorVar } from '../styles/vt-colors';
-import { SmallDot } from './small-dot';
+import type { CSSProperties } from 'react';
+import { TextType, textTypeClassName } from '../styles/text-type';
 import { VTCachedNetworkImage } from './vt-cached-network-image';
-import { VTFSvg } from './vt-f-svg';
-import { VTGap } from './vt-gap';
-import { VTText } from './vt-text';
+import dot from './small-dot.module.css';
 import styles from './ticket-head.module.css';
 
 /** Holes down the stub: its height of 110 at one per 6 px. */
 const stubDots = Math.floor(110 / 6);
+
+// The stub's holes, the same for every ticket: written as markup once, not built as elements per ticket.
+const dotsMarkup = {
+  __html: Array.from(
+    { length: stubDots },
+    (_, i) =>
+      `<span class="${i === stubDots - 1 ? `${dot.dot} ${dot.last}` : dot.dot}" data-testid="small-dot"></span>`,
+  ).join(''),
+};
+
+// Plain spans in the text styles: a head is drawn for every game of the catalogue at once, and the text
+// component's colour lookup and style object per line were a good part of its cost.
+const newTagText = `${styles.text} ${styles.black} ${textTypeClassName(TextType.smallAccent)}`;
+const badgeText = `${styles.text} ${textTypeClassName(TextType.thirdSmallAccent)}`;
+const titleText = `${styles.text} ${styles.title} ${textTypeClassName(TextType.h3)}`;
+const subtitleText = `${styles.text} ${styles.subtitle} ${textTypeClassName(TextType.label)}`;
 
 /**
  * A description that holds a slash lists prices ("1 000 / 2 000 от ..."): each " от" starts a new line and
@@ -45,31 +58,23 @@ export function TicketHead(p: TicketHeadProps) {
           {p.pictureUrl && <VTCachedNetworkImage url={p.pictureUrl} width={80} height={80} />}
           {p.isNew && (
             <span className={styles.newTag} data-testid="ticket-new-tag">
-              <VTText type={TextType.smallAccent} color="#000">
-                NEW
-              </VTText>
+              <span className={newTagText}>NEW</span>
             </span>
           )}
         </div>
         <div className={styles.texts}>
           {p.showBadge && (
-            <>
-              <span className={`${styles.badge} ${p.darkBadge ? styles.darkBadge : ''}`}>
-                <VTText type={TextType.thirdSmallAccent}>{p.badgeText}</VTText>
-              </span>
-              <VTGap extent={4} />
-            </>
+            <span className={`${styles.badge} ${p.darkBadge ? styles.darkBadge : ''}`}>
+              <span className={badgeText}>{p.badgeText}</span>
+            </span>
           )}
-          <VTText type={TextType.h3}>{p.title}</VTText>
-          <VTGap extent={4} />
-          <VTText
-            type={TextType.label}
-            color="rgb(var(--vt-white-rgb) / 82%)"
-            maxLines={subtitle.maxLines}
-            className={styles.subtitle}
+          <span className={titleText}>{p.title}</span>
+          <span
+            className={subtitle.maxLines ? `${subtitleText} ${styles.clamped}` : subtitleText}
+            style={subtitle.maxLines ? ({ '--vt-max-lines': subtitle.maxLines } as CSSProperties) : undefined}
           >
             {subtitle.text}
-          </VTText>
+          </span>
         </div>
       </div>
       <div
@@ -86,9 +91,7 @@ export function TicketHead(p: TicketHeadProps) {
         <div className={styles.stubRow}>
           <div className={styles.perforation}>
             <span className={`${styles.notch} ${styles.notchTop}`} />
-            {Array.from({ length: stubDots }, (_, i) => (
-              <SmallDot key={i} last={i === stubDots - 1} />
-            ))}
+            <span className={styles.dots} dangerouslySetInnerHTML={dotsMarkup} />
             {p.collapsed ? (
               <span className={`${styles.notch} ${styles.notchBottom}`} data-testid="ticket-bottom-notch" />
             ) : (
@@ -96,7 +99,11 @@ export function TicketHead(p: TicketHeadProps) {
             )}
           </div>
           <span className={`${styles.chevron} ${p.collapsed ? styles.chevronDown : ''}`}>
-            <VTFSvg icon={SvgResource.chevronUpOutline} width={24} height={24} color={vtColorVar('white')} />
+            <span
+              className={styles.chevronIcon}
+              aria-hidden="true"
+              data-icon={SvgResource.chevronUpOutline.name}
+            />
           </span>
         </div>
       </div>

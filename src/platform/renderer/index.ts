@@ -1,1 +1,2 @@
 export { runEffectsAfterCommit } from './effect-timing';
+export { scheduleUrgentTask } from './urgent-task';

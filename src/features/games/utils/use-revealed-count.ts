@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { scheduleUrgentTask } from '../../../platform/renderer';
 
 /**
  * How many of a list's `total` rows to draw now: `first` at once, then `step` more in each task after, so a
@@ -8,10 +9,11 @@ import { useEffect, useState } from 'react';
 export function useRevealedCount(total: number, first: number, step: number): number {
   const [revealed, setRevealed] = useState(() => Math.min(total, first));
   const shown = Math.min(total, Math.max(revealed, first));
-  useEffect(() => {
+  // Asked for as soon as a part is drawn, in a task ahead of the page's other work: on a busy start each
+  // step used to wait behind every reply and timer already queued.
+  useLayoutEffect(() => {
     if (shown >= total) return;
-    const timer = setTimeout(() => setRevealed(shown + step), 0);
-    return () => clearTimeout(timer);
+    return scheduleUrgentTask(() => setRevealed(shown + step));
   }, [shown, total, step]);
   return shown;
 }

@@ -1,32 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { SvgResource } from '../../../core/constants/svg-resource';
-import { useElementSize } from '../../../core/utils/use-element-size';
-import { prefersReducedMotion } from '../../../platform/motion';
 import { VTFSvg } from '../../../core/widgets/vt-f-svg';
 import styles from './top-races-track.module.css';
-
-const trackMs = 5000;
-
-/** The track's parts at progress `t` (0 to 1, eased) across `width`: bar, gap and the car's left edge. */
-export function trackLayout(
-  width: number,
-  ratio: number,
-  t: number,
-): { bar: number; gap: number; car: number } {
-  const span = width - 54;
-  const length = span * ratio + 46;
-  const carEnd = span * ratio - 5;
-  return {
-    bar: 46 + (length - 46) * t,
-    gap: span + (width - length - 8 - span) * t,
-    car: -5 + (carEnd + 5) * t,
-  };
-}
-
-/** The exponential ease-out the track drives with. */
-export function easeOutExpo(x: number): number {
-  return x >= 1 ? 1 : 1 - 2 ** (-10 * x);
-}
 
 /** The checkered flag: two columns of s×s squares under a gap of s. */
 export function TopRacesFinishLine({ squareSize }: { squareSize: number }) {
@@ -49,13 +24,21 @@ export function TopRacesFinishLine({ squareSize }: { squareSize: number }) {
   );
 }
 
-function Track({ bar, gap, car, own }: { bar: number; gap: number; car: number; own: boolean }) {
+/**
+ * The track across the width W its box allows: the bar of length (W − 54) × ratio + 46 and the car's left edge
+ * at (W − 54) × ratio − 5, both in CSS from W, so neither a measurement nor a frame loop is needed. Driving,
+ * the bar slides out from under the left edge from 46 wide and the car from −5, as transforms that the
+ * compositor runs: a five-second drive no longer lays out and paints the home tab in every frame.
+ */
+function Track({ ratio, own, driving }: { ratio: number; own: boolean; driving: boolean }) {
   return (
-    <div className={styles.track}>
-      <span className={styles.bar} style={{ width: Math.max(0, bar) }} />
-      <span style={{ width: Math.max(0, gap), flexShrink: 0 }} />
+    <div
+      className={driving ? `${styles.track} ${styles.driving}` : styles.track}
+      style={{ '--vt-race-ratio': ratio } as CSSProperties}
+    >
+      <span className={styles.bar} />
       <TopRacesFinishLine squareSize={4} />
-      <span className={styles.car} style={{ left: car }}>
+      <span className={styles.car}>
         <VTFSvg icon={own ? SvgResource.carYellow : SvgResource.carBlue} width={64} height={24} />
       </span>
     </div>
@@ -64,40 +47,18 @@ function Track({ bar, gap, car, own }: { bar: number; gap: number; car: number; 
 
 /** The track at rest, before the rating is known. */
 export function TopRacesTrackInitial() {
-  const ref = useRef<HTMLDivElement>(null);
-  const w = useElementSize(ref).width;
   return (
-    <div ref={ref} className={styles.box}>
-      <Track bar={46} gap={w - 54} car={-5} own={false} />
+    <div className={styles.box}>
+      <Track ratio={0} own={false} driving={false} />
     </div>
   );
 }
 
 /** The player's car drives its share of the way once, over five seconds after the row first shows. */
 export function TopRacesTrackAnimated({ own, ratio }: { own: boolean; ratio: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const w = useElementSize(ref).width;
-  const [progress, setProgress] = useState(0);
-  const started = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (prefersReducedMotion()) {
-      setProgress(1);
-      return;
-    }
-    let frame = 0;
-    const step = (now: number) => {
-      started.current ??= now;
-      const x = Math.min(1, (now - started.current) / trackMs);
-      setProgress(easeOutExpo(x));
-      if (x < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  const layout = trackLayout(w, ratio, progress);
   return (
-    <div ref={ref} className={styles.box} data-testid="race-track" data-ratio={ratio}>
-      <Track {...layout} own={own} />
+    <div className={styles.box} data-testid="race-track" data-ratio={ratio}>
+      <Track ratio={ratio} own={own} driving />
     </div>
   );
 }

@@ -1,0 +1,19 @@
+interface PostTaskScheduler {
+  postTask(run: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<unknown>;
+}
+
+/**
+ * Runs `run` in a task of its own ahead of the page's ordinary tasks (replies, timers, messages) where the
+ * browser ranks tasks, in a plain timer task elsewhere; the browser may still draw a frame before it. Gives
+ * the cancel. For work a player is waiting to see, cut into tasks so that none holds the page long.
+ */
+export function scheduleUrgentTask(run: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    const abort = new AbortController();
+    scheduler.postTask(run, { priority: 'user-blocking', signal: abort.signal }).catch(() => {});
+    return () => abort.abort();
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
