@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { createBrowserRouter, type PatchRoutesOnNavigationFunction, type RouteObject } from 'react-router';
 import type { AppLogger } from '../../core/services/logger-service';
 import { entryLocation, type EntryLocation } from '../../platform/browser-location';
 import { buildConfig, developerBuild } from '../constants/build-config';
 import { firstLocation, inAppPart } from './app-link-redirect';
 import { AppLocations } from './app-locations';
 import { getInitLocation, readStartState, type StartStateSources } from './get-init-location';
-import { branchRoutes } from './branch-routes';
 import { createRouteLoggers, type RouteLoggers } from './route-logger';
 import { LaunchScreen } from '../screens/launch/launch-screen';
 import { RouteErrorPage } from './pages/route-error-page';
@@ -153,7 +152,28 @@ const authRoutes: readonly [path: string, name: string, load?: ScreenLoader][] =
   ],
 ];
 
-/** The route tree above the tab branches. */
+/**
+ * Adds the signed-in pages (their own chunk) to the table the first time the router meets a location the
+ * pre-login table does not know; after that they match like any route. Unknown locations still end on the
+ * not-found page.
+ */
+export function signedInRouteDiscovery(
+  loggers: RouteLoggers,
+  options: RouteOptions = {},
+): PatchRoutesOnNavigationFunction {
+  const loadSignedIn = options.loadSignedIn ?? (() => Promise.resolve());
+  let added: Promise<void> | undefined;
+  return ({ patch }) =>
+    (added ??= import('./signed-in-routes')
+      .then(({ signedInRoute }) => patch('root', [signedInRoute(loggers, loadSignedIn)]))
+      // A chunk that could not be fetched may be asked for again at the next navigation.
+      .catch((e: unknown) => {
+        added = undefined;
+        throw e;
+      }));
+}
+
+/** The route tree above the tab branches; the signed-in pages join it through `signedInRouteDiscovery`. */
 export function createRoutes(loggers: RouteLoggers, options: RouteOptions = {}): RouteObject[] {
   const loadSignedIn = options.loadSignedIn ?? (() => Promise.resolve());
   const authRoute = ([path, name, load]: (typeof authRoutes)[number]): RouteObject =>
@@ -176,62 +196,6 @@ export function createRoutes(loggers: RouteLoggers, options: RouteOptions = {}):
           id: 'auth',
           element: <AuthShell logger={loggers.auth} />,
           children: [...developerRouteList, ...authRoutes.map(authRoute)],
-        },
-        {
-          // The signed-in shells are chunks of their own: the sign-in screens never load them.
-          id: 'signed-in',
-          lazy: async () => {
-            const [{ SignedInShell }] = await Promise.all([
-              import('./shells/signed-in-shell'),
-              loadSignedIn(),
-            ]);
-            return { Component: SignedInShell };
-          },
-          children: [
-            {
-              id: 'tabs',
-              lazy: async () => {
-                const { TabShell } = await import('./shells/tab-shell');
-                return { element: <TabShell logger={loggers.app} /> };
-              },
-              children: branchRoutes(),
-            },
-            {
-              id: 'full-screen',
-              lazy: async () => {
-                const { FullScreenShell } = await import('./shells/full-screen-shell');
-                return { element: <FullScreenShell logger={loggers.root} /> };
-              },
-              children: [
-                {
-                  path: '/game',
-                  lazy: async () => ({
-                    Component: (await import('../screens/game-player/game-player-page')).GamePlayerPage,
-                  }),
-                },
-                {
-                  path: '/webview',
-                  lazy: async () => ({ Component: (await import('./pages/web-view-page')).WebViewPage }),
-                },
-                {
-                  path: '/promo_view',
-                  lazy: async () => ({ Component: (await import('./pages/promo-view-page')).PromoViewPage }),
-                },
-                {
-                  path: '/payments_webview',
-                  lazy: async () => ({
-                    Component: (await import('./pages/payments-web-view-page')).PaymentsWebViewPage,
-                  }),
-                },
-                {
-                  path: '/turn_on_notification',
-                  lazy: async () => ({
-                    Component: (await import('./pages/turn-on-notification-page')).TurnOnNotificationPage,
-                  }),
-                },
-              ],
-            },
-          ],
         },
         {
           path: '*',
@@ -258,9 +222,11 @@ export function createRouter(deps: RouterDeps) {
         appLinkWord: buildConfig.appLinkWord,
       });
   if (first !== inAppPart(opened)) entry.replace(first);
-  return createBrowserRouter(
-    createRoutes(createRouteLoggers(deps.logger), { loadSignedIn: deps.loadSignedIn }),
-  );
+  const loggers = createRouteLoggers(deps.logger);
+  const options: RouteOptions = { loadSignedIn: deps.loadSignedIn };
+  return createBrowserRouter(createRoutes(loggers, options), {
+    patchRoutesOnNavigation: signedInRouteDiscovery(loggers, options),
+  });
 }
 
 export type AppRouter = ReturnType<typeof createRouter>;

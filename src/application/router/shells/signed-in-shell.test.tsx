@@ -1,7 +1,7 @@
 import { AnonymousPlayerBloc } from '../../bloc/anonymous-player/anonymous-player-bloc';
 import { CardsBloc } from '../../bloc/cards/cards-bloc';
 import { PaymentBloc } from '../../bloc/payment/payment-bloc';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StaticLocalizer } from '../../../core/localization';
@@ -35,7 +35,7 @@ import { PromotionBloc } from '../../bloc/promotion/promotion-bloc';
 import { WelcomePackBloc } from '../../bloc/welcome-pack/welcome-pack-bloc';
 import { FeedbackBloc } from '../../bloc/feedback/feedback-bloc';
 import { SetPinCodeValidationResult } from '../../bloc/auth/auth-event';
-import { createRoutes } from '../create-router';
+import { createRoutes, signedInRouteDiscovery } from '../create-router';
 import { createRouteLoggers } from '../route-logger';
 
 function authBloc({ signedIn, lockOn }: { signedIn: boolean; lockOn: boolean }): AuthBloc {
@@ -51,8 +51,10 @@ function authBloc({ signedIn, lockOn }: { signedIn: boolean; lockOn: boolean }):
 }
 
 function open(path: string, auth: AuthBloc, loadSignedIn?: () => Promise<unknown>) {
-  const router = createMemoryRouter(createRoutes(createRouteLoggers(new InAppLogger()), { loadSignedIn }), {
+  const loggers = createRouteLoggers(new InAppLogger());
+  const router = createMemoryRouter(createRoutes(loggers, { loadSignedIn }), {
     initialEntries: [path],
+    patchRoutesOnNavigation: signedInRouteDiscovery(loggers, { loadSignedIn }),
   });
   const logger = new InAppLogger();
   const network = new NetworkCubit(
@@ -117,6 +119,7 @@ describe('the signed-in shell', () => {
   beforeAll(async () => {
     await Promise.all([
       import('./signed-in-shell'),
+      import('../signed-in-routes'),
       import('./tab-shell'),
       import('./full-screen-shell'),
       import('../../screens/auth/pin-code-screen'),
@@ -161,6 +164,15 @@ describe('the signed-in shell', () => {
     const auth = authBloc({ signedIn: true, lockOn: true });
     auth.add(new SetPinCodeValidationResult(true));
     open('/history', auth);
+    expect(await screen.findByRole('heading', { name: 'history_screen.title' })).toBeTruthy();
+  });
+
+  it('a location no table knows still ends on the not-found page once the signed-in pages are added', async () => {
+    const router = open('/no/such/page', authBloc({ signedIn: true, lockOn: false }));
+    expect(await screen.findByRole('heading', { name: 'Страница не найдена' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('link', { name: 'VANTOR QD' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+    await router.navigate('/history');
     expect(await screen.findByRole('heading', { name: 'history_screen.title' })).toBeTruthy();
   });
 
