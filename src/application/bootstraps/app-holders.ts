@@ -1,5 +1,4 @@
 import { HttpService } from '../http/http-service';
-import { biometrics } from '../../platform/biometrics';
 import { NetworkConnectionManager } from '../../core/services/network-connection-manager';
 import { AppUpdateService } from '../../features/app-update/services/app-update-service';
 import { AppUpdateCubit } from '../bloc/app-update/app-update-cubit';
@@ -42,8 +41,11 @@ export function createSettingsHolders(): SettingsHolders {
 }
 
 export function createAppHolders(): AppHolders {
-  // The device's biometric credential belongs to the player who made it: it goes when they sign out.
-  const auth = new AuthBloc({ forgetBiometricCredential: () => biometrics().forget() });
+  // The device's biometric credential belongs to the player who made it: it goes when they sign out (the
+  // authenticator loads then, or with the PIN screen, never with the sign-in screens).
+  const auth = new AuthBloc({
+    forgetBiometricCredential: async () => (await import('../../platform/biometrics')).biometrics().forget(),
+  });
   const appUpdate = new AppUpdateCubit(AppUpdateService.instance);
   // Every tab switch counts towards the coin hint. The tabs are signed-in pages, so the hint's holder
   // exists by the time a tab is tapped.

@@ -5,7 +5,7 @@ import { LoggerService, type AppLogger } from '../../../core/services/logger-ser
 import { SettingsService } from '../../../core/services/settings-service';
 import { UserSessionService } from '../../../core/services/user-session-service';
 import { AuthService } from '../../../features/auth/services/auth-service';
-import { IdentificationService } from '../../../features/identification/services/identification-service';
+import type { IdentificationService } from '../../../features/identification/services/identification-service';
 import {
   Logout,
   ResetPinCode,
@@ -32,6 +32,15 @@ export interface AuthBlocDeps {
   forgetBiometricCredential?: () => Promise<unknown>;
 }
 
+// Needed only at sign-out: the identification feature loads then, not with the sign-in screens.
+const lazyIdentification: Pick<IdentificationService, 'removeShowMenuIdentification'> = {
+  async removeShowMenuIdentification() {
+    const { IdentificationService } =
+      await import('../../../features/identification/services/identification-service');
+    return IdentificationService.instance.removeShowMenuIdentification();
+  },
+};
+
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
@@ -53,7 +62,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(deps: AuthBlocDeps = {}) {
     const auth = deps.auth ?? AuthService.instance;
     const session = deps.session ?? UserSessionService.instance;
-    const identification = deps.identification ?? IdentificationService.instance;
+    const identification = deps.identification ?? lazyIdentification;
     const settings = deps.settings ?? SettingsService.instance;
     super(AuthState.initial(session.getSession().tokenPair !== undefined, settings.useBiometrics === true));
     this.#auth = auth;

@@ -15,7 +15,6 @@ import {
 import { AccountStateResponse } from '../models/account-state-response';
 import { AuthResponse } from '../models/auth-response';
 import { SmsResponse } from '../models/sms-response';
-import { PinHash } from '../utils/pin-hash';
 
 const pinKey = 'pin';
 const attributionKey = 'af_conversional_data';
@@ -34,6 +33,11 @@ function jsonOptions(validateStatus: (status: number) => boolean): HttpRequestOp
 }
 
 /** The one client of the sign-in and registration endpoints, and the keeper of the device PIN. */
+// The PIN's hashing is needed only once a PIN is set or typed: it loads then, not with the sign-in screens.
+async function pinHash() {
+  return (await import('../utils/pin-hash')).PinHash;
+}
+
 export class AuthService {
   static #instance?: AuthService;
   static get instance(): AuthService {
@@ -115,7 +119,7 @@ export class AuthService {
   /** Stores a salted hash of the PIN; false when the write failed. */
   async setPinCode(pin: string): Promise<boolean> {
     try {
-      await this.#secure.write(pinKey, await PinHash.create(pin));
+      await this.#secure.write(pinKey, await (await pinHash()).create(pin));
       return true;
     } catch {
       return false;
@@ -131,7 +135,7 @@ export class AuthService {
       if (e instanceof UnreadableSecureValueError) return false;
       throw e;
     }
-    return stored !== undefined && PinHash.matches(pin, stored);
+    return stored !== undefined && (await pinHash()).matches(pin, stored);
   }
 
   // A value that exists but cannot be opened still counts as a PIN: the lock must not fall open, and the
