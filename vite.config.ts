@@ -121,6 +121,43 @@ export function contentSecurityPolicy(
  * The head of the built index.html: the page policy (the development server needs inline scripts of its own,
  * so it gets none) and the links that make the app installable.
  */
+const axiosFetchAdapterStub = fileURLToPath(
+  new URL('./src/application/http/axios-fetch-adapter-stub.ts', import.meta.url),
+);
+
+/** The HTTP client's fetch adapter, which the app never chooses (see the stub), left out of the bundle. */
+function withoutAxiosFetchAdapter(): Plugin {
+  return {
+    name: 'vt-without-axios-fetch-adapter',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer?.replace(/\\/g, '/').endsWith('axios/lib/adapters/adapters.js'))
+        return axiosFetchAdapterStub;
+      return null;
+    },
+  };
+}
+
+/**
+ * The router's build writes its components' developer-tools names at the top level and wraps some in a
+ * forwardRef call there; the bundler must keep such statements, and with them every component, used or not.
+ * Without the names, and with those calls marked free of side effects, the components the app never uses are
+ * left out of the first chunk.
+ */
+function treeShakableRouter(): Plugin {
+  return {
+    name: 'vt-tree-shakable-router',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules\/react-router\/dist\/.*\.mjs$/.test(id.replace(/\\/g, '/'))) return null;
+      const out = code
+        .replace(/^[A-Za-z_$][\w$]*\.displayName = "[^"\n]*";$/gm, '')
+        .replace(/^(var [A-Za-z_$][\w$]* = )(React\d*\.forwardRef\()/gm, '$1/* @__PURE__ */ $2');
+      return { code: out, map: null };
+    },
+  };
+}
+
 function appPageHeadPlugin(settings: PolicySettings): Plugin {
   return {
     name: 'vt-app-page-head',
@@ -156,6 +193,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: preactAliases },
   plugins: [
     react(),
+    withoutAxiosFetchAdapter(),
+    treeShakableRouter(),
     appPageHeadPlugin(loadEnv(mode, process.cwd(), 'VITE_') as PolicySettings),
     VitePWA({
       strategies: 'injectManifest',
@@ -182,6 +221,8 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
+    // Every browser the target allows preloads modules itself; the polyfill would only weigh on the first chunk.
+    modulePreload: { polyfill: false },
     // Maps are written for crash decoding but not linked from the served files.
     sourcemap: 'hidden',
     // The page policy allows fonts from the app only, so no face (however small) is written into the CSS.
