@@ -5,6 +5,7 @@ import { runEffectsAfterCommit } from './platform/renderer';
 import { developerBuild } from './application/constants/build-config';
 import { warmUpFirstScreen } from './application/router/first-screen-warm-up';
 import { startApp } from './application/start-app';
+import { secureStorage } from './platform/secure-storage';
 
 function loadTestHooks() {
   return import('./application/dev-tools/test-hooks');
@@ -15,6 +16,9 @@ async function main(): Promise<void> {
   // A build constant: a release build has no test hooks at all.
   if (developerBuild) (await loadTestHooks()).installTestHooks();
   warmUpFirstScreen();
+  // A fresh browser creates the database on first open, which takes a while: it opens while the steps before
+  // the session's own step run, and that step then reads from an open store.
+  secureStorage().prepare?.();
   await startApp(createRoot(document.getElementById('root')!));
 }
 

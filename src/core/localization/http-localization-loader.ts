@@ -1,5 +1,5 @@
 import { readAppAsset } from '../../platform/app-assets';
-import { asObject, parseJson } from '../utils/json';
+import { asObject } from '../utils/json';
 import { fallbackLocale, type AppLocale } from './app-locale';
 import type { TranslationMap } from './translation-map';
 
@@ -25,7 +25,9 @@ export class HttpLocalizationLoader {
       bytes = await this.readAsset(translationFilePath(fallbackLocale));
     }
     try {
-      return asObject(parseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes)), path);
+      // The app's own texts, not a reply: no number in them needs its written form, and the browser's own
+      // parser reads the file in a fraction of the time, while the launch screen waits.
+      return asObject(JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)), path);
     } catch (e) {
       throw new Error(`translations "${path}" are not a JSON object`, { cause: e });
     }

@@ -1,5 +1,5 @@
 import { openDB } from 'idb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserSecureStorage } from './browser-secure-storage';
 import { UnreadableSecureValueError } from './secure-storage';
 
@@ -91,5 +91,22 @@ describe('BrowserSecureStorage', () => {
     ]);
     const fresh = new BrowserSecureStorage(name);
     expect([await fresh.read('a'), await fresh.read('b')]).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['opens', false],
+    ['is refused at once', true],
+  ])('opened ahead, a store that %s still reads what was written', async (_name, refuse) => {
+    const name = freshName();
+    await new BrowserSecureStorage(name).write('TokenPair', 'pair');
+    const open = vi.spyOn(indexedDB, 'open');
+    if (refuse)
+      open.mockImplementationOnce(() => {
+        throw new DOMException('refused', 'SecurityError');
+      });
+    const storage = new BrowserSecureStorage(name);
+    expect(() => storage.prepare()).not.toThrow();
+    open.mockRestore();
+    expect(await storage.read('TokenPair')).toBe('pair');
   });
 });

@@ -26,6 +26,14 @@ export class BrowserSecureStorage implements SecureStorage {
 
   constructor(private readonly dbName = 'vt-secure-storage') {}
 
+  prepare(): void {
+    try {
+      this.#open().catch(() => undefined);
+    } catch {
+      // The browser refused at once; the first read tries again and reports it.
+    }
+  }
+
   async read(key: string): Promise<string | undefined> {
     const db = await this.#open();
     const sealed = await db.get('values', key);

@@ -1,5 +1,7 @@
 /** Storage for secrets (the token pair, the PIN hash); asynchronous on every platform. */
 export interface SecureStorage {
+  /** Starts opening the store, so the first read finds it open; failures are left to that read. */
+  prepare?(): void;
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
