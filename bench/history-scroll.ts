@@ -176,7 +176,8 @@ try {
   }
   console.log('signed in; scrolling the bets');
   await scrollTab(page, 'bets');
-  await page.getByRole('tab', { name: 'Платежи' }).click();
+  // Tapped, as on a phone: a mouse click would leave a pointer over the list, hit-tested after every scroll.
+  await page.getByRole('tab', { name: 'Платежи' }).tap();
   await page.locator('[data-testid="virtual-rows"]').waitFor();
   await scrollTab(page, 'payments');
   const result = await page.evaluate(() => {

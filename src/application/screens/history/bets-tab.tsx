@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '../../../platform/bloc';
 import type { BetInfoNavigationPayload } from '../../../features/history/models/bet-info-navigation-payload';
 import type { BetsInfo } from '../../../features/history/models/bets-info';
 import { BetHistoryList } from '../../../features/history/widgets/bet-history-list';
+import { useHeldPictures } from '../../../features/history/utils/use-held-pictures';
 import { BetHistoryBloc } from '../../bloc/bet-history/bet-history-bloc';
 import { GamesBloc } from '../../bloc/games/games-bloc';
 import { NavBranch } from '../../router/nav-branch';
@@ -36,6 +37,7 @@ export function BetsTab({ helper, scroller, media }: HistoryTabProps) {
     },
     [payloads, rows],
   );
+  const pictures = useHeldPictures(useMemo(() => games.map((g) => g.imgUrl), [games]));
   const onItemTap = useCallback(
     (payload: BetInfoNavigationPayload) => helper.navigateBetInfo(payload),
     [helper],
@@ -50,6 +52,7 @@ export function BetsTab({ helper, scroller, media }: HistoryTabProps) {
       dateFrom={state.dateFrom}
       dateTo={state.dateTo}
       itemBuilder={itemBuilder}
+      pictures={pictures}
       onItemTap={onItemTap}
       onClear={() => helper.load(true, { reset: true })}
       onToLottery={() => goBranch(NavBranch.lottery)}

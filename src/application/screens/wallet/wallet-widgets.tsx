@@ -17,6 +17,7 @@ import { PaymentType } from '../../../features/payments/models/payment-type';
 import {
   PaymentHistoryCard,
   paymentHistoryCardProps,
+  usePaymentHistoryCardIcons,
 } from '../../../features/payments/widgets/payment-history-card';
 import { kaspiBrandName } from '../../../features/payments/widgets/payment-system-input';
 import styles from './wallet-screen.module.css';
@@ -248,6 +249,7 @@ export interface PaymentsHistoryShortProps {
 /** The last payments, or what to do when there are none. */
 export function PaymentsHistoryShort(p: PaymentsHistoryShortProps) {
   const t = useTranslate();
+  const icons = usePaymentHistoryCardIcons();
   if (p.isEmpty && !p.loading) {
     return (
       <div className={styles.empty}>
@@ -270,7 +272,7 @@ export function PaymentsHistoryShort(p: PaymentsHistoryShortProps) {
     );
   }
   return (
-    <div className={styles.history}>
+    <div className={styles.history} style={icons}>
       <VTText type={TextType.textBold}>{t('payments_history_short.title')}</VTText>
       {p.loading ? (
         <div className={styles.skeleton} aria-hidden="true">

@@ -1,53 +1,68 @@
 import { memo } from 'react';
-import { SvgResource } from '../../../core/constants/svg-resource';
 import { useTranslate } from '../../../core/localization';
-import { TextType } from '../../../core/styles/text-type';
-import { vtColorVar } from '../../../core/styles/vt-colors';
-import { VTCachedNetworkImage } from '../../../core/widgets/vt-cached-network-image';
-import { VTFSvg } from '../../../core/widgets/vt-f-svg';
-import { VTText } from '../../../core/widgets/vt-text';
+import { TextType, textTypeClassName } from '../../../core/styles/text-type';
 import type { BetInfoNavigationPayload } from '../models/bet-info-navigation-payload';
+import type { BetsInfo } from '../models/bets-info';
 import { historyDateText, historyMoney } from '../utils/history-money';
 import styles from './history-rows.module.css';
 
 export interface BetHistoryItemProps {
   payload: BetInfoNavigationPayload;
+  /** The game's picture as the list holds it; the box stays empty until it has loaded. */
+  imageSrc?: string;
   onTap: (payload: BetInfoNavigationPayload) => void;
 }
 
+// A row is a handful of plain elements with their looks in the stylesheet (the chevron is the row's own
+// background image): a scroll step mounts about ten of them.
+const nameClass = `${textTypeClassName(TextType.small)} ${styles.name}`;
+const dateClass = `${textTypeClassName(TextType.label)} ${styles.line}`;
+const titleClass = `${textTypeClassName(TextType.small)} ${styles.line} ${styles.grey}`;
+const sumClass = `${textTypeClassName(TextType.secondAccent)} ${styles.line}`;
+
+// Written once per record, not each time its row comes back into view.
+const texts = new WeakMap<BetsInfo, { date: string; sum: string }>();
+function rowTexts(info: BetsInfo): { date: string; sum: string } {
+  let t = texts.get(info);
+  if (!t) texts.set(info, (t = { date: historyDateText(info.lastBetDttm), sum: historyMoney(info.betSum) }));
+  return t;
+}
+
 /** One game of the bet history; opens its bets when the catalogue knows the game. */
-export const BetHistoryItem = memo(function BetHistoryItem({ payload, onTap }: BetHistoryItemProps) {
+export const BetHistoryItem = memo(function BetHistoryItem({
+  payload,
+  imageSrc,
+  onTap,
+}: BetHistoryItemProps) {
   const t = useTranslate();
   const info = payload.betsInfo;
+  const { date, sum } = rowTexts(info);
   const content = (
     <>
-      <div className={styles.group}>
-        {payload.imageUrl ? (
-          <VTCachedNetworkImage url={payload.imageUrl} width={38} height={32} fit="contain" />
-        ) : (
-          <span className={styles.noImage} />
-        )}
-        <div className={styles.text}>
-          <VTText type={TextType.small} color={vtColorVar('grey')} maxLines={1} overflow="ellipsis">
-            {payload.gameName}
-          </VTText>
-          <VTText type={TextType.label}>{historyDateText(info.lastBetDttm)}</VTText>
-        </div>
-      </div>
-      <div className={styles.group}>
-        <div className={styles.sum}>
-          <VTText type={TextType.small} color={vtColorVar('grey')}>
-            {t('bet_history_item.betTitle')}
-          </VTText>
-          <VTText type={TextType.secondAccent}>{historyMoney(info.betSum)}</VTText>
-        </div>
-        <span className={styles.chevron}>
-          <VTFSvg icon={SvgResource.chevronRightOutline} width={24} height={24} color={vtColorVar('grey')} />
-        </span>
-      </div>
+      {imageSrc ? (
+        <img
+          className={styles.picture}
+          src={imageSrc}
+          alt=""
+          width={38}
+          height={32}
+          decoding="async"
+          referrerPolicy="no-referrer"
+        />
+      ) : (
+        <span className={styles.picture} />
+      )}
+      <span className={styles.text}>
+        <span className={nameClass}>{payload.gameName}</span>
+        <span className={dateClass}>{date}</span>
+      </span>
+      <span className={styles.sum}>
+        <span className={titleClass}>{t('bet_history_item.betTitle')}</span>
+        <span className={sumClass}>{sum}</span>
+      </span>
     </>
   );
-  const className = `${styles.row} ${info.winSum > 0 ? styles.won : styles.lost}`;
+  const className = `${styles.row} ${styles.betRow} ${info.winSum > 0 ? styles.won : styles.lost}`;
   return payload.clickable ? (
     <button
       type="button"

@@ -1,3 +1,7 @@
+import { useCallback, useMemo, type CSSProperties } from 'react';
+import chevronRight from '../../../../public/assets/svg/raw/chevron_right_outline.svg?raw';
+import { useVTColors } from '../../../core/styles/use-vt-colors';
+import { tintedSvgImage } from '../../../core/widgets/tinted-svg-image';
 import type { BetInfoNavigationPayload } from '../models/bet-info-navigation-payload';
 import { BetFilter } from './bet-filter';
 import { BetHistoryItem } from './bet-history-item';
@@ -8,6 +12,8 @@ import { VirtualRows } from './virtual-rows';
 export interface BetHistoryListProps {
   scrollElement: HTMLElement | null;
   itemBuilder: (index: number) => BetInfoNavigationPayload;
+  /** The games' pictures by address, as the tab holds them. */
+  pictures: ReadonlyMap<string, string>;
   itemCount: number;
   skeletonCount: number;
   isEmpty: boolean;
@@ -22,9 +28,22 @@ export interface BetHistoryListProps {
 export const historyRowHeight = 56;
 export const historyRowGap = 4;
 
+const rowHeight = () => historyRowHeight;
+
 /** The bets tab: its filter row, the game rows and, while a page loads, skeleton rows after them. */
 export function BetHistoryList(props: BetHistoryListProps) {
-  const { itemCount, skeletonCount, itemBuilder, onItemTap } = props;
+  const { itemCount, skeletonCount, itemBuilder, onItemTap, pictures } = props;
+  const { grey } = useVTColors();
+  const icons = useMemo(
+    () => ({ '--history-chevron': tintedSvgImage(chevronRight, `${grey}8f`) }) as CSSProperties,
+    [grey],
+  );
+  // Stable while the rows stay, so the list does not work out every row's place again on each scroll step.
+  const rowKey = useCallback(
+    (i: number) =>
+      i < itemCount ? `bet-${itemBuilder(i).betsInfo.gameId}-${i}` : `skeleton-${i - itemCount}`,
+    [itemCount, itemBuilder],
+  );
   if (props.isEmpty) {
     return (
       <EmptyListWidgetForBets
@@ -43,18 +62,17 @@ export function BetHistoryList(props: BetHistoryListProps) {
       <VirtualRows
         scrollElement={props.scrollElement}
         count={itemCount + skeletonCount}
-        estimateSize={historyRowHeight}
+        estimateSize={rowHeight}
         gap={historyRowGap}
-        rowKey={(i) =>
-          i < itemCount ? `bet-${itemBuilder(i).betsInfo.gameId}-${i}` : `skeleton-${i - itemCount}`
-        }
-        renderRow={(i) =>
-          i < itemCount ? (
-            <BetHistoryItem payload={itemBuilder(i)} onTap={onItemTap} />
-          ) : (
-            <HistoryItemSkeleton />
-          )
-        }
+        rowKey={rowKey}
+        style={icons}
+        renderRow={(i) => {
+          if (i >= itemCount) return <HistoryItemSkeleton />;
+          const payload = itemBuilder(i);
+          return (
+            <BetHistoryItem payload={payload} imageSrc={pictures.get(payload.imageUrl)} onTap={onItemTap} />
+          );
+        }}
       />
     </>
   );

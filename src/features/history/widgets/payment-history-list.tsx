@@ -1,5 +1,9 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { PaymentHistoryCard, paymentHistoryDateFormat } from '../../payments/widgets/payment-history-card';
+import {
+  PaymentHistoryCard,
+  paymentHistoryDateFormat,
+  usePaymentHistoryCardIcons,
+} from '../../payments/widgets/payment-history-card';
 import type { PaymentHistoryInfo } from '../models/payment-history-info';
 import { historyRowGap, historyRowHeight } from './bet-history-list';
 import { EmptyListWidgetForPayments } from './empty-list-widget-for-payments';
@@ -18,6 +22,9 @@ export interface PaymentHistoryListProps {
   onToWallet: () => void;
 }
 
+/** A folded card's height, so a card coming into view is measured at the height it was given. */
+const collapsedCardHeight = 60;
+
 /** The payments tab: its filter, the payment cards and skeleton rows while a page loads. */
 export function PaymentHistoryList(props: PaymentHistoryListProps) {
   const { itemCount, itemBuilder } = props;
@@ -32,6 +39,16 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
       }),
     [],
   );
+  const icons = usePaymentHistoryCardIcons();
+  // Stable while the rows stay, so the list does not work out every row's place again on each scroll step.
+  const rowKey = useCallback(
+    (i: number) => (i < itemCount ? `payment-${itemBuilder(i).paymentId}` : `skeleton-${i - itemCount}`),
+    [itemCount, itemBuilder],
+  );
+  const estimateSize = useCallback(
+    (i: number) => (i < itemCount ? collapsedCardHeight : historyRowHeight),
+    [itemCount],
+  );
   if (props.isEmpty)
     return <EmptyListWidgetForPayments isPayout={props.isPayout} onToWallet={props.onToWallet} />;
   return (
@@ -40,9 +57,11 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
       <VirtualRows
         scrollElement={props.scrollElement}
         count={itemCount + props.skeletonCount}
-        estimateSize={historyRowHeight}
+        estimateSize={estimateSize}
+        measured
         gap={historyRowGap}
-        rowKey={(i) => (i < itemCount ? `payment-${itemBuilder(i).paymentId}` : `skeleton-${i - itemCount}`)}
+        rowKey={rowKey}
+        style={icons}
         renderRow={(i) => {
           if (i >= itemCount) return <HistoryItemSkeleton />;
           const info = itemBuilder(i);

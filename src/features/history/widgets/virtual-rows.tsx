@@ -1,5 +1,21 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
+import {
+  Virtualizer,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { observeElementSize } from '../../../platform/viewport';
 import styles from './history-lists.module.css';
 
@@ -7,11 +23,15 @@ export interface VirtualRowsProps {
   /** The screen's one scroll element; the rows scroll with everything above them. */
   scrollElement: HTMLElement | null;
   count: number;
-  /** A row's height before it is measured. */
-  estimateSize: number;
+  /** A row's height; only a guess until it is measured when `measured` is set. */
+  estimateSize: (index: number) => number;
+  /** Rows that can change height (a card that opens) are measured; rows of a fixed height are not. */
+  measured?: boolean;
   gap: number;
   rowKey: (index: number) => Key;
   renderRow: (index: number) => ReactNode;
+  /** Custom properties that all rows share (their icons). */
+  style?: CSSProperties;
 }
 
 /**
@@ -32,14 +52,150 @@ const measureRow: NonNullable<VirtualizerOptions<HTMLElement, Element>['measureE
   );
 };
 
-/** Rows drawn only near the viewport, each measured, so a row that grows moves the ones below it. */
+type RowsOptions = Omit<
+  VirtualizerOptions<HTMLElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'overscan'
+>;
+
+/** Rows kept mounted beyond each edge of the viewport: a little more than a screen. */
+const lookAhead = 14;
+/** Rows mounted ahead in one frame, so no frame mounts a screenful at once. */
+const rowsPerFrame = 10;
+
+interface RowWindow {
+  first: number;
+  last: number;
+}
+
+/**
+ * The list's virtualizer with the rows it mounts: those in view, and ahead of them up to `lookAhead` rows on
+ * each side, mounted `rowsPerFrame` at a time in a task after a frame has been drawn. A scroll frame whose
+ * rows in view are already there only moves the page; only a scroll that outruns the mounted rows mounts
+ * them in the frame itself.
+ */
+function useLookAheadRows(options: RowsOptions): {
+  virtualizer: Virtualizer<HTMLElement, Element>;
+  rows: RowWindow;
+} {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<{ rows: RowWindow; scheduled: boolean; closed: boolean }>({
+    rows: { first: 0, last: -1 },
+    scheduled: false,
+    closed: false,
+  });
+
+  // The rows that are wanted around the view, and what of the mounted window is still among them.
+  const wanted = (instance: Virtualizer<HTMLElement, Element>) => {
+    const view = instance.range;
+    const count = instance.options.count;
+    if (!view || count === 0) return undefined;
+    const target = {
+      first: Math.max(0, view.startIndex - lookAhead),
+      last: Math.min(count - 1, view.endIndex + lookAhead),
+    };
+    const { rows } = state.current;
+    const kept = { first: Math.max(rows.first, target.first), last: Math.min(rows.last, target.last) };
+    return { view, target, kept };
+  };
+
+  const grow = (instance: Virtualizer<HTMLElement, Element>) => {
+    const s = state.current;
+    s.scheduled = false;
+    if (s.closed) return;
+    const w = wanted(instance);
+    if (!w) return;
+    const { target, kept } = w;
+    let { first, last } = kept;
+    if (first > last) return;
+    let budget = rowsPerFrame;
+    const ahead = instance.scrollDirection === 'backward' ? ['before', 'after'] : ['after', 'before'];
+    for (const side of ahead) {
+      const room = side === 'after' ? target.last - last : first - target.first;
+      const add = Math.min(room, budget);
+      if (side === 'after') last += add;
+      else first -= add;
+      budget -= add;
+    }
+    const rows = s.rows;
+    if (rows.first === first && rows.last === last) return;
+    s.rows = { first, last };
+    rerender();
+    if (first > target.first || last < target.last) schedule(instance, true);
+  };
+
+  const schedule = (instance: Virtualizer<HTMLElement, Element>, afterNextFrame: boolean) => {
+    const s = state.current;
+    if (s.scheduled || s.closed) return;
+    s.scheduled = true;
+    // A task queued from a frame runs once that frame is drawn; from a task, the next frame comes first.
+    if (afterNextFrame) requestAnimationFrame(() => setTimeout(() => grow(instance), 0));
+    else setTimeout(() => grow(instance), 0);
+  };
+
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    overscan: 0,
+    onChange: (instance, sync) => {
+      const w = wanted(instance);
+      const s = state.current;
+      if (!w) {
+        if (s.rows.last >= s.rows.first) {
+          s.rows = { first: 0, last: -1 };
+          rerender();
+        }
+        return;
+      }
+      const { view, kept } = w;
+      if (kept.first <= view.startIndex && view.endIndex <= kept.last) {
+        // The rows in view are there: the rest waits until this frame is drawn.
+        schedule(instance, !sync);
+        return;
+      }
+      const touching =
+        kept.first <= kept.last && view.endIndex >= kept.first - 1 && view.startIndex <= kept.last + 1;
+      s.rows = touching
+        ? { first: Math.min(kept.first, view.startIndex), last: Math.max(kept.last, view.endIndex) }
+        : { first: view.startIndex, last: view.endIndex };
+      if (sync) flushSync(rerender);
+      else rerender();
+      schedule(instance, true);
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer<HTMLElement, Element>(resolved));
+  virtualizer.setOptions(resolved);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  // A new page or a new count leaves room to fill; the window never reaches past the rows there are.
+  useEffect(() => schedule(virtualizer, true));
+  useEffect(
+    () => () => {
+      state.current.closed = true;
+    },
+    [],
+  );
+  const { rows } = state.current;
+  return {
+    virtualizer,
+    rows: { first: rows.first, last: Math.min(rows.last, virtualizer.options.count - 1) },
+  };
+}
+
+/**
+ * Rows drawn only near the viewport, in the normal flow after a spacer of the rows above them: a row has no
+ * transform and so no paint layer of its own, and a scroll step paints only the rows that came into view.
+ */
 export function VirtualRows({
   scrollElement,
   count,
   estimateSize,
+  measured = false,
   gap,
   rowKey,
   renderRow,
+  style,
 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -55,32 +211,34 @@ export function VirtualRows({
     return observeElementSize(scrollElement.firstElementChild ?? scrollElement, measure);
   }, [scrollElement]);
 
-  const virtualizer = useVirtualizer({
+  const { virtualizer, rows } = useLookAheadRows({
     count,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimateSize,
+    estimateSize,
     gap,
-    overscan: 6,
     scrollMargin: margin,
     getItemKey: rowKey,
     measureElement: measureRow,
   });
+  // Reading the total size brings the places of the rows up to date.
+  const total = virtualizer.getTotalSize();
+  const items = rows.last >= rows.first ? virtualizer.measurementsCache.slice(rows.first, rows.last + 1) : [];
+  const before = items.length > 0 ? items[0].start - margin : 0;
 
   return (
     <div
       ref={list}
       className={styles.virtual}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{ ...style, height: total, paddingTop: before, rowGap: gap }}
       data-testid="virtual-rows"
       data-count={count}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
           key={item.key}
           data-index={item.index}
-          ref={virtualizer.measureElement}
+          ref={measured ? virtualizer.measureElement : undefined}
           className={styles.virtualRow}
-          style={{ transform: `translateY(${item.start - margin}px)` }}
         >
           {renderRow(item.index)}
         </div>

@@ -1,12 +1,17 @@
-import { useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
+import chevronUp from '../../../../public/assets/svg/raw/chevron_up_outline.svg?raw';
+import cardIcon from '../../../../public/assets/svg/raw/payment_card_outline.svg?raw';
+import phoneIcon from '../../../../public/assets/svg/raw/smartphone_outline.svg?raw';
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { useTranslate } from '../../../core/localization';
-import { TextType } from '../../../core/styles/text-type';
+import { TextType, textTypeClassName } from '../../../core/styles/text-type';
+import { useVTColors } from '../../../core/styles/use-vt-colors';
 import { vtColorVar } from '../../../core/styles/vt-colors';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import { parseStrictDecimal } from '../../../core/utils/json';
 import { VTCollapsible } from '../../../core/widgets/vt-collapsible';
 import { VTFSvg } from '../../../core/widgets/vt-f-svg';
+import { tintedSvgImage } from '../../../core/widgets/tinted-svg-image';
 import { VTText } from '../../../core/widgets/vt-text';
 import type { PaymentHistory } from '../models/payment-history';
 import { PaymentType } from '../models/payment-type';
@@ -53,6 +58,41 @@ export function paymentHistoryCardProps(payment: PaymentHistory): PaymentHistory
   };
 }
 
+/**
+ * The head line's icons as custom properties, set once on the list around the cards: each card then draws
+ * them as backgrounds, with no icon element or paint layer of its own.
+ */
+export function usePaymentHistoryCardIcons(): CSSProperties {
+  const { grey } = useVTColors();
+  return useMemo(
+    () =>
+      ({
+        '--payment-card-icon': tintedSvgImage(cardIcon, grey),
+        '--payment-phone-icon': tintedSvgImage(phoneIcon, grey),
+        '--payment-chevron': tintedSvgImage(chevronUp, grey),
+      }) as CSSProperties,
+    [grey],
+  );
+}
+
+const payerClass = `${textTypeClassName(TextType.small)} ${styles.payer}`;
+const lineClass = `${textTypeClassName(TextType.label)} ${styles.line}`;
+const directionClass = `${textTypeClassName(TextType.small)} ${styles.line} ${styles.grey}`;
+const amountClass = `${textTypeClassName(TextType.secondAccent)} ${styles.line}`;
+
+// A row comes back into view many times in a long list: its date is written once per payment.
+const formatters = new Map<string, DateFormatter>();
+const dates = new WeakMap<Date, { pattern: string; text: string }>();
+function dateText(date: Date, pattern: string): string {
+  const done = dates.get(date);
+  if (done?.pattern === pattern) return done.text;
+  let formatter = formatters.get(pattern);
+  if (!formatter) formatters.set(pattern, (formatter = new DateFormatter(pattern)));
+  const text = formatter.formatLocal(date);
+  dates.set(date, { pattern, text });
+  return text;
+}
+
 /** One payment of the history: a head line that unfolds to its id, status and, when accepted, the tax. */
 export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
   const { status, tax, payerAlias, realAmount, paymentId, dateFormat, isCard, isPayout, dttmEnd } = props;
@@ -71,30 +111,20 @@ export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
       aria-expanded={!collapsed}
       onClick={() => (props.onOpenChange ? props.onOpenChange(collapsed) : setOwnCollapsed((c) => !c))}
     >
-      <span className={styles.row}>
-        <VTFSvg
-          icon={isCard ? SvgResource.paymentCardOutline : SvgResource.smartphoneOutline}
-          width={24}
-          height={24}
-          color={grey}
-        />
+      <span className={`${styles.head} ${isCard ? styles.byCard : ''}`}>
         <span className={styles.grow}>
-          <VTText type={TextType.small} color={grey} maxLines={1} overflow="ellipsis">
+          <span className={payerClass}>
             {`${t(isCard ? 'payments_history_short.item.payer_type.card' : 'payments_history_short.item.payer_type.phone')} ··· ${payerAlias}`}
-          </VTText>
-          <VTText type={TextType.label}>
-            {dttmEnd ? new DateFormatter(dateFormat).formatLocal(dttmEnd) : statusText}
-          </VTText>
+          </span>
+          <span className={lineClass}>{dttmEnd ? dateText(dttmEnd, dateFormat) : statusText}</span>
         </span>
         <span className={styles.end}>
-          <VTText type={TextType.small} color={grey}>
+          <span className={directionClass}>
             {t(isPayout ? 'payments_history_short.item.payout' : 'payments_history_short.item.payin')}
-          </VTText>
-          <VTText type={TextType.secondAccent}>{tengeText(parseStrictDecimal(realAmount) ?? 0)}</VTText>
+          </span>
+          <span className={amountClass}>{tengeText(parseStrictDecimal(realAmount) ?? 0)}</span>
         </span>
-        <span className={`${styles.chevron} ${collapsed ? '' : styles.chevronUp}`} aria-hidden="true">
-          <VTFSvg icon={SvgResource.chevronUpOutline} width={20} height={20} color={grey} />
-        </span>
+        <span className={`${styles.chevron} ${collapsed ? '' : styles.chevronUp}`} aria-hidden="true" />
       </span>
       <VTCollapsible collapsed={collapsed}>
         <span className={styles.details}>
