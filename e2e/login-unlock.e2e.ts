@@ -7,6 +7,8 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 test('a registered number signs in with its password and the PIN guards every later start', async ({
   page,
 }, testInfo) => {
+  // Eight screens each get an accessibility scan: more than the default time on a loaded runner.
+  test.slow();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
