@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { TextType } from '../styles/text-type';
+import { onEveryFrame } from '../utils/frame-loop';
 import { MoneyFormatter } from '../utils/money-formatter';
 import { useReducedMotion } from '../utils/use-reduced-motion';
 import { VTText } from './vt-text';
@@ -72,18 +73,14 @@ export function VTCountUp({
       return;
     }
     let began: number | undefined;
-    let frame: number | undefined;
-    const step = (now: number) => {
+    show(start);
+    // All counts on screen share one frame callback.
+    return onEveryFrame((now) => {
       began ??= now;
       const t = Math.min(1, (now - began) / countUpMs);
       show(start + (target - start) * easeOutExpo(t));
-      frame = t < 1 ? requestAnimationFrame(step) : undefined;
-    };
-    show(start);
-    frame = requestAnimationFrame(step);
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
+      return t < 1;
+    });
   }, [start, target, reduced, write]);
 
   return (

@@ -23,15 +23,17 @@ function fakeItem() {
   };
 }
 
-vi.mock('lottie-web/build/player/lottie_light', () => ({
+const fakePlayer = vi.hoisted(() => (build: string) => ({
   default: {
     loadAnimation: (options: Record<string, unknown>) => {
       const item = fakeItem();
-      players.push({ options, item });
+      players.push({ options: { ...options, build }, item });
       return item;
     },
   },
 }));
+vi.mock('lottie-web/build/player/lottie_light', () => fakePlayer('light'));
+vi.mock('lottie-web/build/player/lottie_light_canvas', () => fakePlayer('light canvas'));
 
 function setReducedMotion(reduce: boolean) {
   vi.stubGlobal('matchMedia', (query: string) => ({
@@ -64,6 +66,11 @@ describe('VTLottie', () => {
       loop: true,
       autoplay: true,
     });
+  });
+
+  it('draws on the canvas player when asked, from the canvas build only', async () => {
+    await show(<VTLottie src="assets/lottie/disk.json" renderer="canvas" />);
+    expect(players.map((p) => [p.options.build, p.options.renderer])).toEqual([['light canvas', 'canvas']]);
   });
 
   it('with repeat false plays once (the player then rests on its last frame)', async () => {

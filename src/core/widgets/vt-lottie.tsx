@@ -7,6 +7,9 @@ import styles from './vt-lottie.module.css';
 
 export type VTLottieFit = 'contain' | 'cover' | 'fill';
 
+/** `canvas` draws each frame without touching the page's elements: for small pictures that play all the time. */
+export type VTLottieRenderer = 'svg' | 'canvas';
+
 export type VTAlignment =
   | 'topLeft'
   | 'topCenter'
@@ -33,6 +36,8 @@ export interface VTLottieProps {
   alignment?: VTAlignment;
   controller?: VTLottieController;
   renderCache?: LottieRenderCache;
+  /** The SVG player by default. */
+  renderer?: VTLottieRenderer;
   className?: string;
 }
 
@@ -61,6 +66,11 @@ export function lottieAddress(src: string, isNetwork: boolean): string | undefin
 
 type NaturalSize = { width: number; height: number };
 
+const players = {
+  svg: () => import('lottie-web/build/player/lottie_light'),
+  canvas: () => import('lottie-web/build/player/lottie_light_canvas'),
+} as const;
+
 /**
  * A Lottie animation on the light player, which has no expression engine: a file from the network is drawn,
  * never run. The player is loaded on first use. When the user asks for less motion it shows the last frame.
@@ -76,6 +86,7 @@ export function VTLottie({
   alignment,
   controller,
   renderCache = LottieRenderCache.none,
+  renderer = 'svg',
   className,
 }: VTLottieProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -89,11 +100,11 @@ export function VTLottie({
     if (!element || !path) return;
     let item: AnimationItem | undefined;
     let cancelled = false;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+    void players[renderer]().then(({ default: lottie }) => {
       if (cancelled) return;
       const player = lottie.loadAnimation({
         container: element,
-        renderer: 'svg',
+        renderer,
         path,
         loop: repeat,
         autoplay: animate && !reducedMotion,
@@ -114,7 +125,7 @@ export function VTLottie({
       controller?.attach(undefined);
       item?.destroy();
     };
-  }, [src, isNetwork, repeat, animate, aspect, reducedMotion, controller]);
+  }, [src, isNetwork, repeat, animate, aspect, reducedMotion, controller, renderer]);
 
   const size: CSSProperties = {};
   if (typeof width === 'string') {

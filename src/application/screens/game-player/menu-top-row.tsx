@@ -10,7 +10,8 @@ import { VTText } from '../../../core/widgets/vt-text';
 import { useBlocState } from '../../../platform/bloc';
 import { MiniRaceBoostItem } from '../../../features/mini-race/widgets/mini-race-boost-item';
 import { MiniRaceSkeletonBoostItem } from '../../../features/mini-race/widgets/mini-race-skeleton-boost-item';
-import { BoostHelper } from '../../../features/mini-race/utils/boost-helper';
+import { BoostHelper, boostAnimations } from '../../../features/mini-race/utils/boost-helper';
+import { MiniRaceBoostNames } from '../../../features/mini-race/models/mini-race-boost-names';
 import { GameJackpots } from '../../../features/jackpots/widgets/game-jackpots';
 import { GamblerProfileBloc } from '../../bloc/gambler-profile/gambler-profile-bloc';
 import { JackpotBloc } from '../../bloc/jackpot/jackpot-bloc';
@@ -123,6 +124,7 @@ function MenuTopRowRace() {
               progress={s.progressValue}
               lottie={s.lottieValue}
               animate={s.needAnimateValueBoost}
+              pictures={boostAnimations[MiniRaceBoostNames.bet]}
             />
           </div>
           <div className={styles.third}>
@@ -134,6 +136,7 @@ function MenuTopRowRace() {
               progress={s.progressSum}
               lottie={s.lottieSum}
               animate={s.needAnimateSumBoost}
+              pictures={boostAnimations[MiniRaceBoostNames.ticket]}
             />
           </div>
           <div className={styles.rest}>
@@ -144,6 +147,7 @@ function MenuTopRowRace() {
               progress={s.progressWin}
               lottie={s.lottieWin}
               animate={s.needAnimateWinBoost}
+              pictures={boostAnimations[MiniRaceBoostNames.win]}
             />
           </div>
         </>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { deepEquals, useBloc, type HolderClass } from '../../../platform/bloc';
 import type { AnyHolder } from '../../../platform/bloc/bloc-scope';
+import { onNextFrame } from '../../../core/utils/frame-loop';
 
 /**
  * `useBlocState` that renders at most once per frame: the race changes with every bet the page reports (up to
@@ -17,19 +18,19 @@ export function useFrameBlocState<B extends AnyHolder, T>(
     selectRef.current = select;
   });
   useEffect(() => {
-    let frame = 0;
+    let cancel: (() => void) | undefined;
     const update = () => {
-      frame = 0;
+      cancel = undefined;
       const next = selectRef.current(bloc.state);
       setValue((prev) => (deepEquals(prev, next) ? prev : next));
     };
     update();
     const unsubscribe = bloc.subscribe(() => {
-      if (frame === 0) frame = requestAnimationFrame(update);
+      cancel ??= onNextFrame(update);
     });
     return () => {
       unsubscribe();
-      if (frame !== 0) cancelAnimationFrame(frame);
+      cancel?.();
     };
   }, [bloc]);
   return value;

@@ -11,13 +11,41 @@ interface Shown {
 // A boost's picture changes with nearly every bet: each one is built once and kept, paused while hidden,
 // so a bet costs a switch of pictures, never a new animation.
 const keptPerBoost = 4;
+// The boost's other pictures are built one a task, this far apart, soon after it first shows: building one
+// is a long piece of work, better done before the bet that needs it than in the middle of the race.
+const preloadGapMs = 150;
 
-/** The boost's current picture; "" shows none. Its item's figures change far more often than its picture. */
-export const BoostAnimation = memo(function BoostAnimation({ src }: { readonly src: string }) {
+export interface BoostAnimationProps {
+  /** The picture shown; "" shows none. */
+  readonly src: string;
+  /** Every picture the boost can show, built ahead while it is not shown. */
+  readonly family?: readonly string[];
+}
+
+const noFamily: readonly string[] = [];
+
+/** The boost's current picture. Its item's figures change far more often than its picture. */
+export const BoostAnimation = memo(function BoostAnimation({ src, family = noFamily }: BoostAnimationProps) {
   const [kept, setKept] = useState<readonly Shown[]>([]);
   if (src && !kept.some((k) => k.src === src)) {
     setKept([...kept, { src, controller: new VTLottieController() }].slice(-keptPerBoost));
   }
+  useEffect(() => {
+    let next = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const buildNext = () => {
+      const asset = family[next++];
+      if (asset === undefined) return;
+      setKept((current) =>
+        current.length >= keptPerBoost || current.some((k) => k.src === asset)
+          ? current
+          : [...current, { src: asset, controller: new VTLottieController() }],
+      );
+      timer = setTimeout(buildNext, preloadGapMs);
+    };
+    timer = setTimeout(buildNext, preloadGapMs);
+    return () => clearTimeout(timer);
+  }, [family]);
   useEffect(() => {
     for (const k of kept) {
       if (k.src === src) k.controller.play();
@@ -27,18 +55,30 @@ export const BoostAnimation = memo(function BoostAnimation({ src }: { readonly s
   return (
     <>
       {kept.map((k) => (
-        <div key={k.src} className={styles.ringLottie} hidden={k.src !== src} data-lottie={k.src}>
-          <VTLottie
-            src={k.src}
-            repeat
-            fit="contain"
-            alignment="center"
-            width={50}
-            height={50}
-            controller={k.controller}
-          />
-        </div>
+        <KeptPicture key={k.src} src={k.src} controller={k.controller} shown={k.src === src} />
       ))}
     </>
+  );
+});
+
+// A switch of pictures changes only which one is shown; the players themselves are not rendered again.
+const KeptPicture = memo(function KeptPicture({
+  src,
+  controller,
+  shown,
+}: Shown & { readonly shown: boolean }) {
+  return (
+    <div className={styles.ringLottie} hidden={!shown} data-lottie={src}>
+      <VTLottie
+        src={src}
+        repeat
+        fit="contain"
+        alignment="center"
+        width={50}
+        height={50}
+        controller={controller}
+        renderer="canvas"
+      />
+    </div>
   );
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { vtColorVar } from '../../../core/styles/vt-colors';
 
 export interface CustomCircleProgressBarProps {
@@ -11,7 +12,11 @@ export interface CustomCircleProgressBarProps {
 const stroke = 3;
 
 /** A ring: the whole track, and over it an arc from the top, clockwise, as long as the fill. */
-export function CustomCircleProgressBar({ fill, animation, diameter = 36 }: CustomCircleProgressBarProps) {
+export const CustomCircleProgressBar = memo(function CustomCircleProgressBar({
+  fill,
+  animation,
+  diameter = 36,
+}: CustomCircleProgressBarProps) {
   const r = (diameter - stroke) / 2;
   const length = 2 * Math.PI * r;
   const clamp = (v: number) => Math.min(1, Math.max(0, Number.isFinite(v) ? v : 0));
@@ -41,4 +46,4 @@ export function CustomCircleProgressBar({ fill, animation, diameter = 36 }: Cust
       ) : null}
     </svg>
   );
-}
+});

@@ -1,8 +1,9 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { TextType } from '../../../core/styles/text-type';
 import { vtColorVar } from '../../../core/styles/vt-colors';
 import { VTCountUp } from '../../../core/widgets/vt-count-up';
 import { VTText } from '../../../core/widgets/vt-text';
+import { onEveryFrame } from '../../../core/utils/frame-loop';
 import { BoostAnimation } from './boost-animation';
 import { CustomCircleProgressBar } from './custom-circle-progress-bar';
 import styles from './mini-race.module.css';
@@ -17,24 +18,30 @@ export interface MiniRaceBoostItemProps {
   readonly doubleValue?: number;
   readonly animate: boolean;
   readonly prevValue?: number;
+  /** Every picture the boost can show, made ready before it is needed. */
+  readonly pictures?: readonly string[];
 }
 
 const fillMs = 1000;
+const pulseFrames: Keyframe[] = [
+  { transform: 'scale(1)' },
+  { transform: 'scale(0.755)' },
+  { transform: 'scale(1)' },
+  { transform: 'scale(0.755)' },
+  { transform: 'scale(1)' },
+];
 
 /** The fill runs from empty once, at the first build; later fills show at once. */
 function useFirstFill(): number {
   const [value, setValue] = useState(0);
   useEffect(() => {
-    let frame = 0;
     let began: number | undefined;
-    const step = (now: number) => {
+    return onEveryFrame((now) => {
       began ??= now;
       const t = Math.min(1, (now - began) / fillMs);
       setValue(t);
-      if (t < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+      return t < 1;
+    });
   }, []);
   return value;
 }
@@ -46,34 +53,40 @@ function useFirstFill(): number {
 export const MiniRaceBoostItem = memo(function MiniRaceBoostItem(props: MiniRaceBoostItemProps) {
   const fill = useFirstFill();
   const chip = useRef<HTMLSpanElement>(null);
-  const { animate, boost, progress, lottie } = props;
+  const { animate, boost, progress, lottie, caption } = props;
+  // The caption never changes while the figures do.
+  const captionText = useMemo(
+    () => (
+      <VTText type={TextType.small} color={vtColorVar('grey')}>
+        {caption}
+      </VTText>
+    ),
+    [caption],
+  );
 
-  // Shrinks to 75.5 % and back twice, 200 ms each way, on every build that asks for it.
+  // Shrinks to 75.5 % and back twice, 200 ms each way, on every build that asks for it. One animation is made
+  // and played again from its start: builds come every frame while the figures count.
+  const pulse = useRef<Animation | undefined>(undefined);
   useEffect(() => {
-    if (!animate || typeof chip.current?.animate !== 'function') return;
-    const run = chip.current.animate(
-      [
-        { transform: 'scale(1)' },
-        { transform: 'scale(0.755)' },
-        { transform: 'scale(1)' },
-        { transform: 'scale(0.755)' },
-        { transform: 'scale(1)' },
-      ],
-      { duration: 800, easing: 'linear' },
-    );
-    return () => run.cancel();
+    const element = chip.current;
+    if (!animate || typeof element?.animate !== 'function') return;
+    if (pulse.current) {
+      pulse.current.currentTime = 0;
+      pulse.current.play();
+    } else {
+      pulse.current = element.animate(pulseFrames, { duration: 800, easing: 'linear' });
+    }
   });
+  useEffect(() => () => pulse.current?.cancel(), []);
 
   return (
     <div className={styles.boostItem} data-testid="boost-item" data-boost={boost}>
       <div className={styles.ring}>
         <CustomCircleProgressBar fill={progress} animation={fill} />
-        <BoostAnimation src={lottie} />
+        <BoostAnimation src={lottie} family={props.pictures} />
       </div>
       <div className={styles.boostText}>
-        <VTText type={TextType.small} color={vtColorVar('grey')}>
-          {props.caption}
-        </VTText>
+        {captionText}
         <div className={styles.boostValueRow}>
           {props.value !== undefined ? (
             <VTCountUp

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onEveryFrame, onNextFrame } from './frame-loop';
+
+let requests = 0;
+beforeEach(() => {
+  requests = 0;
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  const request = globalThis.requestAnimationFrame;
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+    requests += 1;
+    return request(run);
+  });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+const frame = () => vi.advanceTimersByTime(16);
+
+describe('onEveryFrame', () => {
+  it('runs every step on one shared frame request, each until it answers false', () => {
+    const runs = { a: 0, b: 0 };
+    onEveryFrame(() => ++runs.a < 3);
+    const stopB = onEveryFrame(() => {
+      runs.b += 1;
+      return true;
+    });
+    expect(requests).toBe(1);
+    for (let i = 0; i < 5; i++) frame();
+    expect(runs).toEqual({ a: 3, b: 5 });
+    // One request a frame for all steps.
+    expect(requests).toBe(6);
+    stopB();
+  });
+
+  it('stops a step that is stopped, even by another step in the same frame, and idles when none is left', () => {
+    const late = vi.fn(() => true);
+    let stopLate = () => {};
+    const stopFirst = onEveryFrame(() => {
+      stopLate();
+      return true;
+    });
+    stopLate = onEveryFrame(late);
+    frame();
+    expect(late).not.toHaveBeenCalled();
+    stopFirst();
+    const before = requests;
+    frame();
+    frame();
+    expect(requests).toBe(before);
+  });
+
+  it('runs a next-frame step once, and not at all when cancelled before its frame', () => {
+    const once = vi.fn();
+    const cancelled = vi.fn();
+    onNextFrame(once);
+    onNextFrame(cancelled)();
+    frame();
+    frame();
+    expect(once).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,38 @@
+/** One step of work on a display frame; it runs again on the next frame while it answers true. */
+export type FrameStep = (now: number) => boolean;
+
+const steps = new Set<FrameStep>();
+let frame = 0;
+
+function runFrame(now: number): void {
+  frame = 0;
+  for (const step of [...steps]) {
+    // A step removed by an earlier one this frame does not run.
+    if (steps.has(step) && !step(now)) steps.delete(step);
+  }
+  if (steps.size > 0 && frame === 0) frame = requestAnimationFrame(runFrame);
+}
+
+/**
+ * Runs the step on every display frame until it answers false or the returned stop is called. All steps share
+ * one animation-frame callback: a screen with many counters and tweens asks the browser for one frame, not one each.
+ */
+export function onEveryFrame(step: FrameStep): () => void {
+  steps.add(step);
+  if (frame === 0) frame = requestAnimationFrame(runFrame);
+  return () => {
+    steps.delete(step);
+    if (steps.size === 0 && frame !== 0) {
+      cancelAnimationFrame(frame);
+      frame = 0;
+    }
+  };
+}
+
+/** Runs the step once, on the next display frame; the returned cancel stops it if that frame has not come. */
+export function onNextFrame(step: (now: number) => void): () => void {
+  return onEveryFrame((now) => {
+    step(now);
+    return false;
+  });
+}
