@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onEveryFrame, onNextFrame } from './frame-loop';
+import { afterNextFrame, onEveryFrame, onNextFrame } from './frame-loop';
 
 let requests = 0;
 beforeEach(() => {
   requests = 0;
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'],
+  });
   const request = globalThis.requestAnimationFrame;
   vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
     requests += 1;
@@ -59,6 +61,20 @@ describe('onEveryFrame', () => {
     frame();
     frame();
     expect(once).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('runs an after-frame step in a task of its own once the frame has run, or never when cancelled', () => {
+    const order: string[] = [];
+    afterNextFrame(() => order.push('after'));
+    const cancelled = vi.fn();
+    const cancel = afterNextFrame(cancelled);
+    onNextFrame(() => order.push('frame'));
+    vi.advanceTimersToNextFrame();
+    expect(order).toEqual(['frame']);
+    cancel();
+    vi.advanceTimersByTime(1);
+    expect(order).toEqual(['frame', 'after']);
     expect(cancelled).not.toHaveBeenCalled();
   });
 });

@@ -36,3 +36,18 @@ export function onNextFrame(step: (now: number) => void): () => void {
     return false;
   });
 }
+
+/**
+ * Runs the step once, in a task of its own right after the next display frame: at most once a frame, yet
+ * outside the frame's own task, so a re-render it causes never lengthens the frame that draws.
+ */
+export function afterNextFrame(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = onNextFrame(() => {
+    timer = setTimeout(step, 0);
+  });
+  return () => {
+    cancelFrame();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

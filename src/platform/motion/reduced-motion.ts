@@ -1,19 +1,29 @@
 const query = '(prefers-reduced-motion: reduce)';
 
-// Every animated component reads this on each render; a new media list per call costs a style query.
-let cached: { matchMedia: Window['matchMedia']; list: MediaQueryList } | undefined;
+// Every animated component reads this on each render: one media list, and its answer kept until it changes,
+// since each read of `matches` evaluates the query again.
+let cached: { matchMedia: Window['matchMedia']; list: MediaQueryList; matches: boolean } | undefined;
 
-function mediaList(): MediaQueryList | undefined {
+function media(): typeof cached {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
   if (cached?.matchMedia !== window.matchMedia) {
-    cached = { matchMedia: window.matchMedia, list: window.matchMedia(query) };
+    const list = window.matchMedia(query);
+    const entry = { matchMedia: window.matchMedia, list, matches: list.matches };
+    list.addEventListener('change', () => {
+      entry.matches = list.matches;
+    });
+    cached = entry;
   }
-  return cached.list;
+  return cached;
+}
+
+function mediaList(): MediaQueryList | undefined {
+  return media()?.list;
 }
 
 /** Whether the user asked the system for less motion; animations then jump to their end. */
 export function prefersReducedMotion(): boolean {
-  return mediaList()?.matches ?? false;
+  return media()?.matches ?? false;
 }
 
 export function subscribeReducedMotion(listener: () => void): () => void {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { deepEquals, useBloc, type HolderClass } from '../../../platform/bloc';
 import type { AnyHolder } from '../../../platform/bloc/bloc-scope';
-import { onNextFrame } from '../../../core/utils/frame-loop';
+import { afterNextFrame } from '../../../core/utils/frame-loop';
 
 /**
  * `useBlocState` that renders at most once per frame: the race changes with every bet the page reports (up to
- * fifty a second), and a screen needs only the last state of each frame.
+ * fifty a second), and a screen needs only the last state of each frame. The render runs in its own task
+ * right after the frame, so the frame's drawing and the screen's re-render are never one long task.
  */
 export function useFrameBlocState<B extends AnyHolder, T>(
   type: HolderClass<B>,
@@ -26,7 +27,7 @@ export function useFrameBlocState<B extends AnyHolder, T>(
     };
     update();
     const unsubscribe = bloc.subscribe(() => {
-      cancel ??= onNextFrame(update);
+      cancel ??= afterNextFrame(update);
     });
     return () => {
       unsubscribe();
