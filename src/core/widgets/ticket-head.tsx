@@ -9,14 +9,21 @@ import styles from './ticket-head.module.css';
 /** Holes down the stub: its height of 110 at one per 6 px. */
 const stubDots = Math.floor(110 / 6);
 
-// The stub's holes, the same for every ticket: written as markup once, not built as elements per ticket.
-const dotsMarkup = {
-  __html: Array.from(
+// The stub's perforation is the same for every ticket, folded or not: written as markup once, not built as
+// elements per ticket.
+function perforationMarkup(collapsed: boolean): { __html: string } {
+  const holes = Array.from(
     { length: stubDots },
     (_, i) =>
       `<span class="${i === stubDots - 1 ? `${dot.dot} ${dot.last}` : dot.dot}" data-testid="small-dot"></span>`,
-  ).join(''),
-};
+  ).join('');
+  const end = collapsed
+    ? `<span class="${styles.notch} ${styles.notchBottom}" data-testid="ticket-bottom-notch"></span>`
+    : `<span class="${styles.navyDot}" data-testid="ticket-navy-dot"></span>`;
+  return { __html: `<span class="${styles.notch} ${styles.notchTop}"></span>${holes}${end}` };
+}
+const folded = perforationMarkup(true);
+const unfolded = perforationMarkup(false);
 
 // Plain spans in the text styles: a head is drawn for every game of the catalogue at once, and the text
 // component's colour lookup and style object per line were a good part of its cost.
@@ -89,15 +96,7 @@ export function TicketHead(p: TicketHeadProps) {
           <span className={styles.draws}>{t('lottery_screen.game_ticket.draws')}</span>
         </span>
         <div className={styles.stubRow}>
-          <div className={styles.perforation}>
-            <span className={`${styles.notch} ${styles.notchTop}`} />
-            <span className={styles.dots} dangerouslySetInnerHTML={dotsMarkup} />
-            {p.collapsed ? (
-              <span className={`${styles.notch} ${styles.notchBottom}`} data-testid="ticket-bottom-notch" />
-            ) : (
-              <span className={styles.navyDot} data-testid="ticket-navy-dot" />
-            )}
-          </div>
+          <div className={styles.perforation} dangerouslySetInnerHTML={p.collapsed ? folded : unfolded} />
           <span className={`${styles.chevron} ${p.collapsed ? styles.chevronDown : ''}`}>
             <span
               className={styles.chevronIcon}

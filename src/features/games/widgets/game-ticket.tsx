@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { GameHistoryCubit } from '../../../application/bloc/game-history/game-history-cubit';
 import { GameHistoryState } from '../../../application/bloc/game-history/game-history-state';
 import { NominalsBloc } from '../../../application/bloc/nominals/nominals-bloc';
@@ -14,17 +14,22 @@ import { NominalHelper } from '../utils/nominal-helper';
 import { NominalTicket } from './nominal-ticket';
 import { TicketBodyContent } from './ticket-body-content';
 
+/** What a ticket's taps do, the same for every ticket of the list. */
+export interface GameTicketHandlers {
+  tap(game: Game): void;
+  openDraws(game: Game): void;
+  nominals(game: Game): void;
+  /** Asks `cubit` for the game's last draws: the player's own when `onlyMy`, else the active gambler's. */
+  loadDraws(game: Game, cubit: GameHistoryCubit, onlyMy: boolean): void;
+}
+
 export interface GameTicketProps {
   game: Game;
   /** The money balance is the active one: a money-balance lottery then shows no badge. */
   moneyMode: boolean;
   /** The badge texts, translated once for the whole list. */
   badges: { readonly money: string; readonly bonus: string };
-  onTap: () => void;
-  onOpenDraws: () => void;
-  onNominals: () => void;
-  /** Asks `cubit` for the last draws: the player's own when `onlyMy`, else the active gambler's. */
-  onLoadDraws: (cubit: GameHistoryCubit, onlyMy: boolean) => void;
+  on: GameTicketHandlers;
 }
 
 /** The state of a holder, watched while the body that shows it is there. */
@@ -40,16 +45,14 @@ function useHistoryState(cubit: GameHistoryCubit): GameHistoryState {
 interface GameTicketBodyProps {
   game: Game;
   cubit: GameHistoryCubit;
-  onOpenDraws: () => void;
-  onNominals: () => void;
-  onLoadDraws: (cubit: GameHistoryCubit, onlyMy: boolean) => void;
+  on: GameTicketHandlers;
 }
 
 /**
  * The unfolded body: last draws and bet size. Made only once the stub is first tapped, so a folded ticket
  * watches neither its history nor the bet sizes.
  */
-function GameTicketBody({ game, cubit, onOpenDraws, onNominals, onLoadDraws }: GameTicketBodyProps) {
+function GameTicketBody({ game, cubit, on }: GameTicketBodyProps) {
   const history = useHistoryState(cubit);
   const nominal = useBlocState(NominalsBloc, (s) => {
     const entry = s.nominal?.entry(game.gameName);
@@ -65,7 +68,7 @@ function GameTicketBody({ game, cubit, onOpenDraws, onNominals, onLoadDraws }: G
   const onSwitch = () => {
     cubit.switchOnlyMyBets();
     // The list follows the switch.
-    onLoadDraws(cubit, cubit.state.onlyMy);
+    on.loadDraws(game, cubit, cubit.state.onlyMy);
     void VibrationController.lightImpact().catch(() => {});
   };
 
@@ -74,7 +77,7 @@ function GameTicketBody({ game, cubit, onOpenDraws, onNominals, onLoadDraws }: G
     <TicketBodyContent>
       <LastDrawsView
         onSwitch={onSwitch}
-        onOpenAll={onOpenDraws}
+        onOpenAll={() => on.openDraws(game)}
         onlyMy={history.onlyMy}
         empty={history.history.length === 0 && !history.loading}
         content={
@@ -92,22 +95,17 @@ function GameTicketBody({ game, cubit, onOpenDraws, onNominals, onLoadDraws }: G
         visible={nominal.filled}
         loading={nominal.loading}
         label={nominal.label}
-        onTap={onNominals}
+        onTap={() => on.nominals(game)}
       />
     </TicketBodyContent>
   );
 }
 
-/** One game of the catalogue as a ticket; its last draws are asked for only once its stub is tapped. */
-export function GameTicket({
-  game,
-  moneyMode,
-  badges,
-  onTap,
-  onOpenDraws,
-  onNominals,
-  onLoadDraws,
-}: GameTicketProps) {
+/**
+ * One game of the catalogue as a ticket; its last draws are asked for only once its stub is tapped. A ticket
+ * already drawn is left alone while the ones after it come in.
+ */
+export const GameTicket = memo(function GameTicket({ game, moneyMode, badges, on }: GameTicketProps) {
   // Made on the first tap of the stub, closed with the ticket.
   const [cubit, setCubit] = useState<GameHistoryCubit>();
   useEffect(() => () => void cubit?.close(), [cubit]);
@@ -115,7 +113,7 @@ export function GameTicket({
   const onStubTap = () => {
     const c = cubit ?? new GameHistoryCubit(game.kind);
     if (!cubit) setCubit(c);
-    onLoadDraws(c, c.state.onlyMy);
+    on.loadDraws(game, c, c.state.onlyMy);
   };
 
   const money = isMoneyBalanceLottery(game.kind);
@@ -128,19 +126,9 @@ export function GameTicket({
       badgeText={money ? badges.money : badges.bonus}
       darkBadge={money}
       showBadge={!(money && moneyMode)}
-      onBodyTap={onTap}
+      onBodyTap={() => on.tap(game)}
       onStubTap={onStubTap}
-      bodyBuilder={() =>
-        cubit && (
-          <GameTicketBody
-            game={game}
-            cubit={cubit}
-            onOpenDraws={onOpenDraws}
-            onNominals={onNominals}
-            onLoadDraws={onLoadDraws}
-          />
-        )
-      }
+      bodyBuilder={() => cubit && <GameTicketBody game={game} cubit={cubit} on={on} />}
     />
   );
-}
+});

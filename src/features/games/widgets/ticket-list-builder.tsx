@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { GamblerProfileBloc } from '../../../application/bloc/gambler-profile/gambler-profile-bloc';
-import type { GameHistoryCubit } from '../../../application/bloc/game-history/game-history-cubit';
 import { useTranslate } from '../../../core/localization';
 import { BalanceType } from '../../../core/models/balance-type';
 import { useBloc, useBlocState } from '../../../platform/bloc';
@@ -9,46 +8,55 @@ import { useAppNavigator } from '../../../application/router/use-app-navigator';
 import { VTSkeletonListView } from '../../../core/widgets/vt-skeleton-list-view';
 import type { Game } from '../models/game';
 import { useRevealedCount } from '../utils/use-revealed-count';
-import { GameTicket, type GameTicketProps } from './game-ticket';
+import { GameTicket, type GameTicketHandlers, type GameTicketProps } from './game-ticket';
 import { TicketSkeleton } from './ticket-skeleton';
 import { useGameTap } from './use-game-tap';
 import styles from './ticket-list-builder.module.css';
 
 export const drawsRoute = '/draws';
 
-// About a screen of tickets in the first task, the rest a few at a time: a catalogue of a hundred games
+// About a screen of tickets in the first task, the rest a part at a time: a catalogue of a hundred games
 // drawn in one go held the page for several hundred milliseconds on a slow phone.
-const firstTickets = 8;
-const ticketsPerTask = 30;
+const firstTickets = 5;
+const ticketsPerTask = 24;
+// A folded ticket's height and the step between tickets.
+const ticketHeight = 118;
+const ticketGap = 8;
 
-interface TicketHandlers {
-  tap(game: Game): void;
-  openDraws(game: Game): void;
-  nominals(game: Game): void;
-  loadDraws(game: Game, cubit: GameHistoryCubit, onlyMy: boolean): void;
-}
-
-interface TicketRowProps {
-  game: Game;
+interface TicketGroupProps {
+  games: readonly Game[];
+  from: number;
+  to: number;
   moneyMode: boolean;
   badges: GameTicketProps['badges'];
-  on: TicketHandlers;
+  on: GameTicketHandlers;
 }
 
-// A ticket already drawn is left alone while the ones after it come in.
-const TicketRow = memo(function TicketRow({ game, moneyMode, badges, on }: TicketRowProps) {
+/**
+ * The tickets of one drawing step in a box of their own that is skipped while off screen, sized as that many
+ * folded tickets: a step drawn below the fold then costs the page one box to style and lay out, not a box per
+ * ticket, and the steps before it are left alone.
+ */
+const TicketGroup = memo(function TicketGroup({ games, from, to, moneyMode, badges, on }: TicketGroupProps) {
+  const count = to - from;
+  const size = count * ticketHeight + (count - 1) * ticketGap;
   return (
-    <GameTicket
-      game={game}
-      moneyMode={moneyMode}
-      badges={badges}
-      onTap={() => on.tap(game)}
-      onOpenDraws={() => on.openDraws(game)}
-      onNominals={() => on.nominals(game)}
-      onLoadDraws={(cubit, onlyMy) => on.loadDraws(game, cubit, onlyMy)}
-    />
+    <div className={styles.group} style={{ containIntrinsicSize: `auto ${size}px` }}>
+      {games.slice(from, to).map((game) => (
+        <GameTicket key={game.id} game={game} moneyMode={moneyMode} badges={badges} on={on} />
+      ))}
+    </div>
   );
 });
+
+/** The drawing steps of `shown` tickets: the first screenful, then parts of `ticketsPerTask`. */
+function groupBounds(shown: number): [number, number][] {
+  const bounds: [number, number][] = [];
+  for (let from = 0; from < shown; from = bounds[bounds.length - 1][1]) {
+    bounds.push([from, Math.min(shown, from === 0 ? firstTickets : from + ticketsPerTask)]);
+  }
+  return bounds;
+}
 
 export interface TicketListBuilderProps {
   games: readonly Game[];
@@ -72,12 +80,12 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
     navigator.push(drawsRoute, new DrawsHistoryNavigationPayload(game.kind, first.name));
   };
 
-  const handlers = useRef<Omit<TicketHandlers, 'loadDraws'>>({ tap, openDraws, nominals: () => {} });
+  const handlers = useRef<Omit<GameTicketHandlers, 'loadDraws'>>({ tap, openDraws, nominals: () => {} });
   useEffect(() => {
     handlers.current = { tap, openDraws, nominals: showNominals };
   });
   // Stable for the rows; each call goes to this render's handlers.
-  const on = useMemo<TicketHandlers>(
+  const on = useMemo<GameTicketHandlers>(
     () => ({
       tap: (game) => handlers.current.tap(game),
       openDraws: (game) => handlers.current.openDraws(game),
@@ -91,13 +99,22 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
     [profile],
   );
   const shown = useRevealedCount(loading ? 0 : games.length, firstTickets, ticketsPerTask);
+  const groups = groupBounds(shown);
 
   return (
     <VTSkeletonListView
       loading={loading}
-      itemCount={shown}
+      itemCount={groups.length}
       itemBuilder={(i) => (
-        <TicketRow key={games[i].id} game={games[i]} moneyMode={moneyMode} badges={badges} on={on} />
+        <TicketGroup
+          key={i}
+          games={games}
+          from={groups[i][0]}
+          to={groups[i][1]}
+          moneyMode={moneyMode}
+          badges={badges}
+          on={on}
+        />
       )}
       placeholderCount={6}
       placeholderBuilder={() => <TicketSkeleton />}

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { scheduleUrgentTask } from './urgent-task';
+
+type Post = (run: () => void, options: { priority: string; signal: AbortSignal }) => Promise<unknown>;
+
+/** A browser that ranks tasks: runs each posted task on the next timer turn unless its signal aborted. */
+function rankingScheduler(): { postTask: ReturnType<typeof vi.fn<Post>> } {
+  return {
+    postTask: vi.fn<Post>(
+      (run, { signal }) =>
+        new Promise((done, fail) => {
+          setTimeout(() => (signal.aborted ? fail(new Error('aborted')) : done(run())), 0);
+        }),
+    ),
+  };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  delete (globalThis as { scheduler?: unknown }).scheduler;
+});
+
+describe.each([
+  { browser: 'that ranks tasks', scheduler: rankingScheduler },
+  { browser: 'without task ranking', scheduler: undefined },
+])('scheduleUrgentTask in a browser $browser', ({ scheduler }) => {
+  it('runs the work once in a later task, and not at all once cancelled', async () => {
+    vi.useFakeTimers();
+    const posted = scheduler?.();
+    if (posted) (globalThis as { scheduler?: unknown }).scheduler = posted;
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    scheduleUrgentTask(kept);
+    const cancel = scheduleUrgentTask(dropped);
+    cancel();
+    expect(kept).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    if (posted) expect(posted.postTask.mock.calls[0][1].priority).toBe('user-blocking');
+  });
+});
