@@ -109,4 +109,14 @@ describe('BrowserSecureStorage', () => {
     open.mockRestore();
     expect(await storage.read('TokenPair')).toBe('pair');
   });
+
+  it('opened ahead on a fresh database, makes no key until the first write, then one that reads back', async () => {
+    const name = freshName();
+    const storage = new BrowserSecureStorage(name);
+    storage.prepare();
+    expect(await storage.read('TokenPair')).toBeUndefined();
+    expect(await rawRecords(name)).toEqual([]);
+    await storage.write('TokenPair', 'pair');
+    expect(await new BrowserSecureStorage(name).read('TokenPair')).toBe('pair');
+  });
 });

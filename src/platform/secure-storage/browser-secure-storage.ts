@@ -28,7 +28,13 @@ export class BrowserSecureStorage implements SecureStorage {
 
   prepare(): void {
     try {
-      this.#open().catch(() => undefined);
+      this.#open()
+        // A stored key is read ahead too (one is never made here), so a stored value only has to be opened.
+        .then(async (db) => {
+          const stored = await db.get('keys', masterKeyName);
+          if (stored) this.#key ??= Promise.resolve(stored);
+        })
+        .catch(() => undefined);
     } catch {
       // The browser refused at once; the first read tries again and reports it.
     }
