@@ -130,6 +130,7 @@ try {
   }
 
   const jackpotFrames = loadSeconds * jackpotFramesPerSecond;
+  const loadStart = await page.evaluate(() => performance.now());
   const stream = await post('/__test/jackpots/stream', {
     count: jackpotFrames,
     rate: jackpotFramesPerSecond,
@@ -154,6 +155,12 @@ try {
   if (profiling) {
     const frames = await page.evaluate(
       () => (window as unknown as { __vtFrames: Array<{ d: number }> }).__vtFrames,
+    );
+    const tasks = await page.evaluate(() => window.__vtLiveFeedTasks ?? []);
+    console.log(
+      `long tasks on the jackpot row (ms into the load: ms): ${tasks
+        .map((t) => `${Math.round(t.start - loadStart)}: ${Math.round(t.duration)}`)
+        .join(', ')}`,
     );
     console.log("the jackpot row's longest frames:");
     for (const f of [...frames].sort((a, b) => b.d - a.d).slice(0, 8)) console.log(JSON.stringify(f));

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useReducedMotion } from '../../../core/utils/use-reduced-motion';
 import { VTLottie } from '../../../core/widgets/vt-lottie';
 import { VTLottieController } from '../../../core/widgets/vt-lottie-controller';
@@ -10,9 +10,15 @@ const keptPlayers = 5;
  * A jackpot's stage animation from the network. A live feed can move a jackpot between stages several times a
  * second; fetching and building the animation on each move was the row's longest work. So every address shown
  * keeps its player: the one of the current stage plays, the others are stopped and hidden, and going back to a
- * stage starts its animation from the beginning, as a fresh load would.
+ * stage starts its animation from the beginning, as a fresh load would. A new amount alone renders none of them.
  */
-export function JackpotStageAnimation({ src, size }: { src: string; size: number }) {
+export const JackpotStageAnimation = memo(function JackpotStageAnimation({
+  src,
+  size,
+}: {
+  src: string;
+  size: number;
+}) {
   const reducedMotion = useReducedMotion();
   const players = useRef<Map<string, VTLottieController>>(undefined);
   players.current ??= new Map();
@@ -43,4 +49,4 @@ export function JackpotStageAnimation({ src, size }: { src: string; size: number
       ))}
     </>
   );
-}
+});
