@@ -127,7 +127,22 @@ try {
     });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
+    await cdp.send('Performance.enable');
   }
+  // The page's own busy time by kind (tasks, script, style, layout), summed by the browser.
+  const busy = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    return {
+      task: of('TaskDuration'),
+      script: of('ScriptDuration'),
+      style: of('RecalcStyleDuration'),
+      layout: of('LayoutDuration'),
+    };
+  };
+  const busyBefore = profiling ? await busy() : undefined;
 
   const jackpotFrames = loadSeconds * jackpotFramesPerSecond;
   const loadStart = await page.evaluate(() => performance.now());
@@ -156,6 +171,11 @@ try {
     const frames = await page.evaluate(
       () => (window as unknown as { __vtFrames: Array<{ d: number }> }).__vtFrames,
     );
+    const busyAfter = await busy();
+    const used = Object.entries(busyAfter).map(
+      ([k, v]) => `${k} ${(v - busyBefore![k as keyof typeof busyAfter]).toFixed(0)} ms`,
+    );
+    console.log(`the jackpot row's main-thread time: ${used.join(', ')}`);
     const tasks = await page.evaluate(() => window.__vtLiveFeedTasks ?? []);
     console.log(
       `long tasks on the jackpot row (ms into the load: ms): ${tasks

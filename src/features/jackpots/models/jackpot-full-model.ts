@@ -8,6 +8,8 @@ export interface JackpotFullModel {
   readonly jackpot?: number;
   readonly title?: string;
   readonly lottieUrl: string;
+  /** The next stage's animation, which a growing jackpot shows next: loaded ahead, out of sight. None at stage 5. */
+  readonly nextLottieUrl?: string;
   /** "0xFF" and six hexadecimal digits each. */
   readonly colors: readonly string[];
 }

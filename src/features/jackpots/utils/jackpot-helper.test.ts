@@ -22,6 +22,8 @@ describe('JackpotHelper.synchronousBypass', () => {
   ])('percent %i is shown as %i at stage %i, with that stage colours and animation', (p, shown, stage) => {
     const jp1 = run([p, -1, -1, -1]).find((m) => m.key === 'JP1')!;
     expect(jp1).toMatchObject({ percent: shown, stage, lottieUrl: `https://cdn/jp1_${stage}.json` });
+    // The next stage's animation is loaded ahead; there is none after stage 5.
+    expect(jp1.nextLottieUrl).toBe(stage < 5 ? `https://cdn/jp1_${stage + 1}.json` : undefined);
     expect(jp1.colors).toEqual([`0xFF${stage}0${stage}0${stage}0`, `0xFF0${stage}0${stage}0${stage}`]);
   });
 

@@ -43,6 +43,7 @@ export const JackpotHelper = {
         jackpot: data.jackpot,
         title: info.title,
         lottieUrl: `${info.image ?? ''}${stage}.json`,
+        nextLottieUrl: stage < 5 ? `${info.image ?? ''}${stage + 1}.json` : undefined,
         colors,
       };
       if (!leader || model.percent > leader.percent) leader = model;

@@ -10,24 +10,28 @@ const keptPlayers = 5;
  * A jackpot's stage animation from the network. A live feed can move a jackpot between stages several times a
  * second; fetching and building the animation on each move was the row's longest work. So every address shown
  * keeps its player: the one of the current stage plays, the others are stopped and hidden, and going back to a
- * stage starts its animation from the beginning, as a fresh load would. A new amount alone renders none of them.
+ * stage starts its animation from the beginning, as a fresh load would. The next stage's animation (`next`) is
+ * loaded ahead, stopped and hidden, so growing into it builds nothing either. A new amount alone renders none.
  */
 export const JackpotStageAnimation = memo(function JackpotStageAnimation({
   src,
+  next,
   size,
 }: {
   src: string;
+  next?: string;
   size: number;
 }) {
   const reducedMotion = useReducedMotion();
   const players = useRef<Map<string, VTLottieController>>(undefined);
   players.current ??= new Map();
   const kept = players.current;
-  if (!kept.has(src)) {
-    kept.set(src, new VTLottieController());
-    for (const address of kept.keys()) {
+  for (const address of [src, next]) {
+    if (address === undefined || kept.has(address)) continue;
+    kept.set(address, new VTLottieController());
+    for (const old of kept.keys()) {
       if (kept.size <= keptPlayers) break;
-      if (address !== src) kept.delete(address);
+      if (old !== src && old !== next) kept.delete(old);
     }
   }
 
@@ -38,7 +42,7 @@ export const JackpotStageAnimation = memo(function JackpotStageAnimation({
       if (address === src) controller.play();
       else controller.stop();
     }
-  }, [src, reducedMotion, kept]);
+  }, [src, next, reducedMotion, kept]);
 
   return (
     <>

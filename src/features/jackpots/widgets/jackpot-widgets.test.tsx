@@ -121,18 +121,24 @@ describe('the jackpot strip and row', () => {
     expect(first()).toBe('1 300 ₸');
   });
 
-  it('reloads a stage animation only when its address changes, also when the order changes', () => {
+  // Each jackpot loads its stage's animation and, ahead, the next stage's (none after stage 5).
+  const loaded = () => loads.map((src) => src.replace(/^.*\//, '').replace('.json', '')).sort();
+
+  it('loads a stage animation only for an address it has not loaded, also when the order changes', () => {
     const s = testStatic();
     const { rerender } = render(
       <JackpotListBuilder figures={testFigures([10, 30, 50, 70])} staticData={s} />,
     );
-    expect(loads).toHaveLength(4);
+    expect(loaded()).toEqual(['jp1_1', 'jp1_2', 'jp2_2', 'jp2_3', 'jp3_3', 'jp3_4', 'jp4_4', 'jp4_5']);
     rerender(<JackpotListBuilder figures={testFigures([11, 31, 51, 69])} staticData={s} />);
-    expect(loads).toHaveLength(4);
-    // JP1 jumps to the front and to stage 5: only its own animation loads again.
-    rerender(<JackpotListBuilder figures={testFigures([95, 31, 51, 69])} staticData={s} />);
+    expect(loads).toHaveLength(8);
+    // JP2 grows into the stage loaded ahead: only the one after it loads.
+    rerender(<JackpotListBuilder figures={testFigures([11, 45, 51, 69])} staticData={s} />);
+    expect(loads.slice(8)).toEqual([expect.stringMatching(/jp2_4\.json$/)]);
+    // JP1 jumps to the front and to stage 5: only its own animation loads.
+    rerender(<JackpotListBuilder figures={testFigures([95, 45, 51, 69])} staticData={s} />);
     expect(order('jackpot-card')[0]).toBe('JP1');
-    expect(loads.slice(4)).toEqual([expect.stringMatching(/jp1_5\.json$/)]);
+    expect(loads.slice(9)).toEqual([expect.stringMatching(/jp1_5\.json$/)]);
   });
 
   it('keeps the animation of a stage it left: going back loads nothing, and only the current stage shows', () => {
@@ -149,10 +155,10 @@ describe('the jackpot strip and row', () => {
     ] as const) {
       rerender(<GameJackpots figures={testFigures(percents)} staticData={s} />);
     }
-    expect(loads).toHaveLength(5);
+    expect(loads).toHaveLength(9);
     expect(shownStages()).toEqual(['5.json', '2.json', '3.json', '4.json']);
     rerender(<GameJackpots figures={testFigures([10, 30, 50, 70])} staticData={s} />);
-    expect(loads).toHaveLength(5);
+    expect(loads).toHaveLength(9);
     expect(shownStages()).toEqual(['4.json', '1.json', '2.json', '3.json']);
   });
 });

@@ -29,7 +29,7 @@ export function Jackpot({ model, width }: { model: JackpotFullModel; width: numb
       data-stage={model.stage}
     >
       <div className={styles.stage}>
-        <JackpotStageAnimation src={model.lottieUrl} size={72} />
+        <JackpotStageAnimation src={model.lottieUrl} next={model.nextLottieUrl} size={72} />
       </div>
       <div className={styles.texts}>
         <VTText type={TextType.label}>{model.title ?? ''}</VTText>

@@ -25,7 +25,7 @@ export function SlimJackpot({ model, isSlim = true }: { model: JackpotFullModel;
         </div>
       </div>
       <div className={styles.stage}>
-        <JackpotStageAnimation src={model.lottieUrl} size={32} />
+        <JackpotStageAnimation src={model.lottieUrl} next={model.nextLottieUrl} size={32} />
       </div>
     </div>
   );
