@@ -26,12 +26,14 @@ export function PaymentsTab({
     },
     [infos, rows],
   );
+  const itemKey = useCallback((i: number) => `payment-${rows[i].paymentId}`, [rows]);
   return (
     <PaymentHistoryList
       scrollElement={scroller}
       itemCount={rows.length}
       skeletonCount={HistoryHelper.calculateSkeletonCount(state.loading, rows.length, media)}
       itemBuilder={itemBuilder}
+      itemKey={itemKey}
       isEmpty={!state.dataExist && !state.loading}
       isPayout={state.paymentFilter === PaymentFilter.payout}
       showFilter={helper.showFilterSection(false)}

@@ -12,6 +12,8 @@ import { VirtualRows } from './virtual-rows';
 export interface BetHistoryListProps {
   scrollElement: HTMLElement | null;
   itemBuilder: (index: number) => BetInfoNavigationPayload;
+  /** A record's key, read without building its row. */
+  itemKey: (index: number) => string;
   /** The games' pictures by address, as the tab holds them. */
   pictures: ReadonlyMap<string, string>;
   itemCount: number;
@@ -32,17 +34,17 @@ const rowHeight = () => historyRowHeight;
 
 /** The bets tab: its filter row, the game rows and, while a page loads, skeleton rows after them. */
 export function BetHistoryList(props: BetHistoryListProps) {
-  const { itemCount, skeletonCount, itemBuilder, onItemTap, pictures } = props;
+  const { itemCount, skeletonCount, itemBuilder, itemKey, onItemTap, pictures } = props;
   const { grey } = useVTColors();
   const icons = useMemo(
     () => ({ '--history-chevron': tintedSvgImage(chevronRight, `${grey}8f`) }) as CSSProperties,
     [grey],
   );
-  // Stable while the rows stay, so the list does not work out every row's place again on each scroll step.
+  // Stable while the rows stay, so the list does not work out every row's place again on each scroll step;
+  // a new page does, for all the rows, so a key is read straight from its record.
   const rowKey = useCallback(
-    (i: number) =>
-      i < itemCount ? `bet-${itemBuilder(i).betsInfo.gameId}-${i}` : `skeleton-${i - itemCount}`,
-    [itemCount, itemBuilder],
+    (i: number) => (i < itemCount ? itemKey(i) : `skeleton-${i - itemCount}`),
+    [itemCount, itemKey],
   );
   if (props.isEmpty) {
     return (

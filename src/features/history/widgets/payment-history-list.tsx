@@ -15,6 +15,8 @@ export interface PaymentHistoryListProps {
   itemCount: number;
   skeletonCount: number;
   itemBuilder: (index: number) => PaymentHistoryInfo;
+  /** A payment's key, read without building its row. */
+  itemKey: (index: number) => string;
   isEmpty: boolean;
   isPayout: boolean;
   showFilter: boolean;
@@ -27,7 +29,7 @@ const collapsedCardHeight = 60;
 
 /** The payments tab: its filter, the payment cards and skeleton rows while a page loads. */
 export function PaymentHistoryList(props: PaymentHistoryListProps) {
-  const { itemCount, itemBuilder } = props;
+  const { itemCount, itemBuilder, itemKey } = props;
   // Opened cards by payment id, so a row reused for another payment never opens it.
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
   const toggle = useCallback(
@@ -42,8 +44,8 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
   const icons = usePaymentHistoryCardIcons();
   // Stable while the rows stay, so the list does not work out every row's place again on each scroll step.
   const rowKey = useCallback(
-    (i: number) => (i < itemCount ? `payment-${itemBuilder(i).paymentId}` : `skeleton-${i - itemCount}`),
-    [itemCount, itemBuilder],
+    (i: number) => (i < itemCount ? itemKey(i) : `skeleton-${i - itemCount}`),
+    [itemCount, itemKey],
   );
   const estimateSize = useCallback(
     (i: number) => (i < itemCount ? collapsedCardHeight : historyRowHeight),
