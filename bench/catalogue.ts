@@ -14,6 +14,8 @@ interface Figures {
   readonly reply: number;
   readonly drawn: number;
   readonly longestTask: number;
+  /** The tasks over budget: start after the reply and length (clipped to the window), in ms. */
+  readonly overBudget: readonly { at: number; ms: number }[];
 }
 
 declare global {
@@ -110,13 +112,18 @@ try {
         timeout: 60_000,
       },
     );
-    const run = await page.evaluate(() => {
+    const run = await page.evaluate((budget) => {
       const rec = window.__vtCatalogue!;
-      const longest = rec.tasks
+      const clipped = rec.tasks
         .filter((t) => t.end > rec.reply! && t.start < rec.drawn!)
-        .reduce((m, t) => Math.max(m, Math.min(t.end, rec.drawn!) - Math.max(t.start, rec.reply!)), 0);
-      return { reply: rec.reply!, drawn: rec.drawn!, longestTask: longest };
-    });
+        .map((t) => ({
+          at: Math.max(t.start, rec.reply!) - rec.reply!,
+          ms: Math.min(t.end, rec.drawn!) - Math.max(t.start, rec.reply!),
+        }));
+      const longest = clipped.reduce((m, t) => Math.max(m, t.ms), 0);
+      const overBudget = clipped.filter((t) => t.ms > budget);
+      return { reply: rec.reply!, drawn: rec.drawn!, longestTask: longest, overBudget };
+    }, taskBudgetMs);
     figures.push(run);
     const tickets = await page.locator('[data-testid="ticket"]').count();
     if (tickets !== games) throw new Error(`${tickets} tickets drawn, ${games} expected`);
@@ -131,7 +138,10 @@ const times = figures.map((f) => f.drawn - f.reply);
 const tasks = figures.map((f) => f.longestTask);
 for (const [i, f] of figures.entries()) {
   console.log(
-    `run ${i + 1}: reply to ${games} tickets ${Math.round(f.drawn - f.reply)} ms, longest task ${Math.round(f.longestTask)} ms`,
+    `run ${i + 1}: reply to ${games} tickets ${Math.round(f.drawn - f.reply)} ms, longest task ${Math.round(f.longestTask)} ms` +
+      (f.overBudget.length
+        ? ` (over ${taskBudgetMs} ms: ${f.overBudget.map((t) => `${Math.round(t.ms)} at +${Math.round(t.at)}`).join(', ')})`
+        : ''),
   );
 }
 const time = median(times);
