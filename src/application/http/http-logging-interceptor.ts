@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { AppLogger } from '../../core/services/logger-service';
+import { logDeferred, type AppLogger } from '../../core/services/logger-service';
 import { isJsonObject, toJsonText } from '../../core/utils/json';
 import { maskBodyText, maskSecrets } from './mask-secrets';
 
@@ -27,11 +27,15 @@ function bodyText(data: unknown): string {
   return '<stream>';
 }
 
-function headersText(headers: unknown): string {
-  if (!headers || typeof headers !== 'object') return '{}';
+// The reply's headers as they are now: the log writes them out later, when it is read.
+function headersOf(headers: unknown): unknown {
+  if (!headers || typeof headers !== 'object') return undefined;
   const h = headers as { toJSON?: () => unknown };
-  const plain = typeof h.toJSON === 'function' ? h.toJSON() : headers;
-  return JSON.stringify(maskSecrets(plain), null, 2);
+  return typeof h.toJSON === 'function' ? h.toJSON() : { ...headers };
+}
+
+function headersText(plain: unknown): string {
+  return plain === undefined ? '{}' : JSON.stringify(maskSecrets(plain), null, 2);
 }
 
 /**
@@ -51,20 +55,23 @@ export class HttpLoggingInterceptor {
     return config;
   };
 
+  // Masking and indenting a whole reply is written when the log is read, not while the reply waits for it.
   readonly onResponse = (res: AxiosResponse): AxiosResponse => {
-    this.logger.log(
-      `HTTP ← ${res.status} ${res.statusText ?? ''} ${method(res.config)} ${logUrl(res.config)}\n` +
-        `body: ${bodyText(res.data)}\nheaders: ${headersText(res.headers)}`,
-    );
+    const head = `HTTP ← ${res.status} ${res.statusText ?? ''} ${method(res.config)} ${logUrl(res.config)}\n`;
+    const { data } = res;
+    const headers = headersOf(res.headers);
+    logDeferred(this.logger, 'log', () => `${head}body: ${bodyText(data)}\nheaders: ${headersText(headers)}`);
     return res;
   };
 
   readonly onError = (error: AxiosError): Promise<never> => {
     const res = error.response;
     const status = res ? `${res.status} ${res.statusText ?? ''}` : 'no reply';
-    this.logger.error(
-      `HTTP ✕ ${status} ${method(error.config)} ${logUrl(error.config)}: ${error.message}` +
-        (res ? `\nbody: ${bodyText(res.data)}\nheaders: ${headersText(res.headers)}` : ''),
+    const head = `HTTP ✕ ${status} ${method(error.config)} ${logUrl(error.config)}: ${error.message}`;
+    const data: unknown = res?.data;
+    const headers = res ? headersOf(res.headers) : undefined;
+    logDeferred(this.logger, 'error', () =>
+      res ? `${head}\nbody: ${bodyText(data)}\nheaders: ${headersText(headers)}` : head,
     );
     return Promise.reject(error);
   };

@@ -6,6 +6,18 @@ export interface AppLogger {
 
 export type LogLevel = 'error' | 'log' | 'info';
 
+/** A logger that can keep a record whose text is written only when somebody reads it. */
+export interface DeferringLogger extends AppLogger {
+  deferred(level: LogLevel, text: () => string): void;
+}
+
+/** Records `text` at `level`, written at once unless the logger can defer it. */
+export function logDeferred(logger: AppLogger, level: LogLevel, text: () => string): void {
+  if ('deferred' in logger && typeof logger.deferred === 'function') {
+    (logger as DeferringLogger).deferred(level, text);
+  } else logger[level](text());
+}
+
 export interface LogRecord {
   readonly id: number;
   readonly level: LogLevel;
@@ -15,8 +27,32 @@ export interface LogRecord {
 
 const defaultCapacity = 1000;
 
+// A record's text written on first read: most records (reply bodies above all) are never read at all, and
+// formatting them on arrival held up every reply.
+class DeferredRecord implements LogRecord {
+  #make: (() => string) | undefined;
+  #text = '';
+
+  constructor(
+    readonly id: number,
+    readonly level: LogLevel,
+    make: () => string,
+    readonly time: Date,
+  ) {
+    this.#make = make;
+  }
+
+  get text(): string {
+    if (this.#make) {
+      this.#text = this.#make();
+      this.#make = undefined;
+    }
+    return this.#text;
+  }
+}
+
 /** The app's own log: records kept in memory (newest last) for the developer log viewer. */
-export class InAppLogger implements AppLogger {
+export class InAppLogger implements DeferringLogger {
   #records: readonly LogRecord[] = [];
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
@@ -39,6 +75,16 @@ export class InAppLogger implements AppLogger {
     this.#add('info', text);
   }
 
+  /** A record whose text is made only when it is first read (or at once, with console output on). */
+  deferred(level: LogLevel, text: () => string): void {
+    if (!this.enabled) return;
+    if (this.consoleOutput) {
+      this.#add(level, text());
+      return;
+    }
+    this.#keep(new DeferredRecord(this.#nextId++, level, text, new Date()));
+  }
+
   /** The records kept, oldest first; a new array after every change (a snapshot for React). */
   get records(): readonly LogRecord[] {
     return this.#records;
@@ -56,11 +102,14 @@ export class InAppLogger implements AppLogger {
 
   #add(level: LogLevel, text: string): void {
     if (!this.enabled) return;
-    const record: LogRecord = { id: this.#nextId++, level, text, time: new Date() };
+    this.#keep({ id: this.#nextId++, level, text, time: new Date() });
+    if (this.consoleOutput) console[level === 'log' ? 'log' : level](text);
+  }
+
+  #keep(record: LogRecord): void {
     const kept =
       this.#records.length >= this.capacity ? this.#records.slice(1 - this.capacity) : this.#records;
     this.#records = [...kept, record];
-    if (this.consoleOutput) console[level === 'log' ? 'log' : level](text);
     this.#notify();
   }
 
