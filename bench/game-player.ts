@@ -2,7 +2,7 @@
 // 60 s of race frames at 10 a second and bet changes from the game page at 50 a second. Figures: the longest
 // task of the app's page, the heap growth after a forced collection, and how often the game page was loaded.
 import { chromium } from 'playwright-core';
-import { benchPorts, chromiumFlags, chromiumPath, startReleaseApp } from './release-app.ts';
+import { benchPorts, chromiumFlags, chromiumPath, startReleaseApp, openPhonePage } from './release-app.ts';
 import { openGameByHook, postJson, signInByHook } from './bench-session.ts';
 import { printProfile } from './cpu-profile.ts';
 
@@ -38,16 +38,7 @@ const app = await startReleaseApp({
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
 let exitCode = 1;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const { context, page, errors } = await openPhonePage(browser, true);
   await signInByHook(page, app.origin, api);
   await postJson(api, '/__test/race', { action: 'pace', progressMs: 0 });
 

@@ -1,7 +1,14 @@
 // Scrolls both history tabs of a player with 10,000 bets and 10,000 payments to their ends, loading every page,
 // and back, on the release build with the CPU slowed 4x: frame times, long tasks and the rows in the DOM.
 import { chromium, type Page } from 'playwright-core';
-import { benchPorts, chromiumFlags, chromiumPath, median, startReleaseApp } from './release-app.ts';
+import {
+  benchPorts,
+  chromiumFlags,
+  chromiumPath,
+  median,
+  startReleaseApp,
+  openPhonePage,
+} from './release-app.ts';
 import { printProfile } from './cpu-profile.ts';
 
 const cpuSlowdown = 4;
@@ -135,16 +142,7 @@ try {
     body: JSON.stringify({ phone: '77011234567', bets: rows, payments: rows, days: 6 }),
   });
   if (!seeded.ok) throw new Error(`reseeding failed: ${seeded.status}`);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const { context, page, errors } = await openPhonePage(browser);
 
   // Signs in as a player would: phone, password, a new PIN.
   await page.goto(`${app.origin}/login`);

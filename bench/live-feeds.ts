@@ -4,7 +4,7 @@
 // at 10 a second. Figures: the longest task, the heap growth after a forced collection, the jackpot frames
 // the app took in against those the stand-in sent, and the sockets open per feed.
 import { chromium } from 'playwright-core';
-import { benchPorts, chromiumFlags, chromiumPath, startReleaseApp } from './release-app.ts';
+import { benchPorts, chromiumFlags, chromiumPath, startReleaseApp, openPhonePage } from './release-app.ts';
 import { openGameByHook, postJson, signInByHook } from './bench-session.ts';
 import { printProfile, printTraceSummary } from './cpu-profile.ts';
 
@@ -63,16 +63,7 @@ const app = await startReleaseApp({
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumFlags });
 let exitCode = 1;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const { context, page, errors } = await openPhonePage(browser, true);
   await signInByHook(page, app.origin, api);
   await post('/__test/race', { action: 'pace', progressMs: 0 });
   await openGameByHook(page, '4');

@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export interface ReleaseApp {
   /** The app's origin, e.g. "http://localhost:4291". */
@@ -162,3 +163,26 @@ export const chromiumFlags = [
   '--disable-sync',
   '--disable-gpu',
 ];
+
+/** A phone's browser context in Russian: touch, a 2x screen, upright (390×844) or sideways (844×390). */
+export function newPhoneContext(browser: Browser, sideways = false): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: sideways ? { width: 844, height: 390 } : { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
+}
+
+/** A page in a new phone context, with the page's uncaught errors collected in `errors`. */
+export async function openPhonePage(
+  browser: Browser,
+  sideways = false,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await newPhoneContext(browser, sideways);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { context, page, errors };
+}

@@ -3,7 +3,14 @@
 // interactive PIN screen (the same profile started again: a signed-in player, served by the service worker).
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page, type Response } from 'playwright-core';
-import { benchPorts, chromiumFlags, chromiumPath, median, startReleaseApp } from './release-app.ts';
+import {
+  benchPorts,
+  chromiumFlags,
+  chromiumPath,
+  median,
+  startReleaseApp,
+  newPhoneContext,
+} from './release-app.ts';
 
 const runs = 5;
 const jsBudgetBytes = 110 * 1000;
@@ -152,13 +159,7 @@ try {
   let faces: [string, number][] = [];
 
   for (let run = 0; run < runs; run += 1) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ru-RU',
-    });
+    const context = await newPhoneContext(browser);
     await context.addInitScript(pageScript(watchFirstScreen));
     const gzipped = new Map<string, number>();
     const pending: Promise<void>[] = [];
