@@ -16,6 +16,7 @@ import {
   observeElementRect,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { afterNextFrame } from '../../../core/utils/frame-loop';
 import { observeElementSize } from '../../../platform/viewport';
 import styles from './history-lists.module.css';
 
@@ -123,12 +124,12 @@ function useLookAheadRows(options: RowsOptions): {
     if (first > target.first || last < target.last) schedule(instance, true);
   };
 
-  const schedule = (instance: Virtualizer<HTMLElement, Element>, afterNextFrame: boolean) => {
+  const schedule = (instance: Virtualizer<HTMLElement, Element>, waitForFrame: boolean) => {
     const s = state.current;
     if (s.scheduled || s.closed) return;
     s.scheduled = true;
     // A task queued from a frame runs once that frame is drawn; from a task, the next frame comes first.
-    if (afterNextFrame) requestAnimationFrame(() => setTimeout(() => grow(instance), 0));
+    if (waitForFrame) afterNextFrame(() => grow(instance));
     else setTimeout(() => grow(instance), 0);
   };
 
