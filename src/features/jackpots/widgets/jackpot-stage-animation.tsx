@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { useReducedMotion } from '../../../core/utils/use-reduced-motion';
 import { VTLottie } from '../../../core/widgets/vt-lottie';
 import { VTLottieController } from '../../../core/widgets/vt-lottie-controller';
+import styles from './jackpot-stage-animation.module.css';
 
 // One player per stage: enough for a jackpot to go through all five and back without loading any again.
 const keptPlayers = 5;
@@ -47,8 +48,15 @@ export const JackpotStageAnimation = memo(function JackpotStageAnimation({
   return (
     <>
       {[...kept].map(([address, controller]) => (
-        <div key={address} hidden={address !== src}>
-          <VTLottie src={address} isNetwork width={size} height={size} controller={controller} />
+        <div key={address} className={styles.player} hidden={address !== src}>
+          <VTLottie
+            src={address}
+            isNetwork
+            width={size}
+            height={size}
+            controller={controller}
+            renderer="canvas"
+          />
         </div>
       ))}
     </>
