@@ -53,8 +53,13 @@ export function VTCountUp({
   const write = useCallback(() => {
     const text = new MoneyFormatter({ value: shown.current, ...format.current }).toString();
     // Near its end the count spends many frames on the same whole number: no need to touch the text.
-    if (text === written.current || !node.current) return;
-    node.current.textContent = text;
+    const el = node.current;
+    if (text === written.current || !el) return;
+    // The text node's own data is changed in place: replacing the node on every frame took it out of the
+    // layout and built it in again each time.
+    const first = el.firstChild;
+    if (first instanceof Text) first.data = text;
+    else el.textContent = text;
     written.current = text;
   }, []);
 
