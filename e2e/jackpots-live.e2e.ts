@@ -18,8 +18,16 @@ async function sendFigures(request: APIRequestContext, online: Side, ground: Sid
   expect(res.ok()).toBe(true);
 }
 
+// The bars left to right as the screen shows them (the row places them by their flex order).
 const slimOrder = (page: Page) =>
-  page.getByTestId('slim-jackpot').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.jackpot));
+  page.getByTestId('slim-jackpot').evaluateAll((els) =>
+    els
+      .map((e) => ({ key: (e as HTMLElement).dataset.jackpot, x: e.getBoundingClientRect().left }))
+      .sort((a, b) => a.x - b.x)
+      .map((e) => e.key),
+  );
+const slimBar = (page: Page, key: string) =>
+  page.locator(`[data-testid="slim-jackpot"][data-jackpot="${key}"]`);
 
 const cardOrder = (page: Page) =>
   page.getByTestId('jackpot-card').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.jackpot));
@@ -144,7 +152,7 @@ test.describe('held sideways', () => {
     const bars = page.getByTestId('slim-jackpot');
     await expect(bars).toHaveCount(4);
     await expect.poll(() => slimOrder(page)).toEqual(['JP4', 'JP1', 'JP2', 'JP3']);
-    await expect(bars.first()).toHaveText('4 000 ₸');
+    await expect(slimBar(page, 'JP4')).toHaveText('4 000 ₸');
     await shot(page, testInfo, 'game-jackpots');
 
     await sendFigures(
@@ -153,8 +161,8 @@ test.describe('held sideways', () => {
       side([1, 1, 1, 1], [1, 1, 1, 1]),
     );
     await expect.poll(() => slimOrder(page)).toEqual(['JP1', 'JP2', 'JP3', 'JP4']);
-    await expect(bars.first()).toHaveText('1 500 ₸');
-    await expect(bars.last()).toHaveText('4 100 ₸');
-    await expect(bars.first()).toHaveAttribute('data-stage', '5');
+    await expect(slimBar(page, 'JP1')).toHaveText('1 500 ₸');
+    await expect(slimBar(page, 'JP4')).toHaveText('4 100 ₸');
+    await expect(slimBar(page, 'JP1')).toHaveAttribute('data-stage', '5');
   });
 });

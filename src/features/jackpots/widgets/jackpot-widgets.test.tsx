@@ -71,8 +71,11 @@ describe('stage colours', () => {
   });
 });
 
-const amounts = () => screen.getAllByTestId('slim-jackpot').map((el) => el.textContent);
-const order = (id: string) => screen.getAllByTestId(id).map((el) => el.dataset.jackpot);
+// Bars and cards as the screen shows them, left to right: the row places its bars by their flex order.
+const onScreen = (id: string) =>
+  screen.getAllByTestId(id).sort((a, b) => Number(a.style.order) - Number(b.style.order));
+const amounts = () => onScreen('slim-jackpot').map((el) => el.textContent);
+const order = (id: string) => onScreen(id).map((el) => el.dataset.jackpot);
 
 describe('the jackpot strip and row', () => {
   it.each([
@@ -144,9 +147,11 @@ describe('the jackpot strip and row', () => {
   it('keeps the animation of a stage it left: going back loads nothing, and only the current stage shows', () => {
     const s = testStatic();
     const shownStages = () =>
-      [...document.querySelectorAll<HTMLElement>('[data-lottie]')]
-        .filter((el) => !el.closest('[hidden]'))
-        .map((el) => el.dataset.lottie?.replace(/^.*_/, ''));
+      onScreen('slim-jackpot').flatMap((bar) =>
+        [...bar.querySelectorAll<HTMLElement>('[data-lottie]')]
+          .filter((el) => !el.closest('[hidden]'))
+          .map((el) => el.dataset.lottie?.replace(/^.*_/, '')),
+      );
     const { rerender } = render(<GameJackpots figures={testFigures([10, 30, 50, 70])} staticData={s} />);
     for (const percents of [
       [95, 30, 50, 70],
@@ -160,5 +165,46 @@ describe('the jackpot strip and row', () => {
     rerender(<GameJackpots figures={testFigures([10, 30, 50, 70])} staticData={s} />);
     expect(loads).toHaveLength(9);
     expect(shownStages()).toEqual(['4.json', '1.json', '2.json', '3.json']);
+  });
+});
+
+describe("the slim bar's fill", () => {
+  const scale = (key: string) => {
+    const bar = screen.getAllByTestId('slim-jackpot').find((el) => el.dataset.jackpot === key);
+    const band = bar?.querySelector<HTMLElement>('[style*="scaleX"]');
+    return Number(/scaleX\(([^)]*)\)/.exec(band?.style.transform ?? '')?.[1]);
+  };
+  const row = (jp1: number) => (
+    <GameJackpots figures={testFigures([jp1, 2, 3, 4])} staticData={testStatic()} />
+  );
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('shows the first percent at once, glides over 150 ms to a new one, on from where it is when one comes mid-way', () => {
+    const { rerender } = render(row(10));
+    expect(scale('JP1')).toBe(0.1);
+    rerender(row(30));
+    act(() => vi.advanceTimersByTime(16));
+    expect(scale('JP1')).toBeCloseTo(0.1, 2);
+    // Half-way through the time, the "ease" curve is at 80 % of the way.
+    act(() => vi.advanceTimersByTime(75));
+    expect(scale('JP1')).toBeCloseTo(0.1 + 0.2 * 0.8, 1);
+    const midway = scale('JP1');
+    rerender(row(50));
+    act(() => vi.advanceTimersByTime(16));
+    expect(scale('JP1')).toBeCloseTo(midway, 2);
+    act(() => vi.advanceTimersByTime(200));
+    expect(scale('JP1')).toBe(0.5);
+    expect(scale('JP2')).toBe(0.02);
+  });
+
+  it('jumps to a new percent when less motion is asked for', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('reduce'),
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    const { rerender } = render(row(10));
+    rerender(row(60));
+    expect(scale('JP1')).toBe(0.6);
   });
 });
