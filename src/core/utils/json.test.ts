@@ -1,14 +1,51 @@
 import { describe, expect, it } from 'vitest';
+import { isLosslessNumber } from 'lossless-json';
 import {
   asObject,
+  isJsonObject,
   optInt,
   optString,
   parseJson,
+  parseJsonNative,
+  parseJsonPortable,
+  parsesNumberTextNatively,
   parseStrictInt,
   readDouble,
   readInt,
   readString,
+  toJsonText,
 } from './json';
+
+it('the tests run on an engine that hands revivers the source text (node 20 needs its flag)', () => {
+  expect(parsesNumberTextNatively).toBe(true);
+});
+
+describe.each([
+  ['native', parseJsonNative],
+  ['portable', parseJsonPortable],
+])('the %s parser', (_name, parse) => {
+  it('keeps each number as written, wherever it sits', () => {
+    const text = '{"a":[1.0,1e2,-0,12345678901234567890,0.1],"b":{"c":7},"d":"5","e":true,"f":null}';
+    const o = asObject(parse(text), 'body');
+    const list = o.a as unknown[];
+    expect(list.every(isLosslessNumber)).toBe(true);
+    expect(list.map(String)).toEqual(['1.0', '1e2', '-0', '12345678901234567890', '0.1']);
+    expect(readInt(asObject(o.b, 'b'), 'c')).toBe(7);
+    expect([o.d, o.e, o.f]).toEqual(['5', true, null]);
+    expect(toJsonText(o)).toBe(text);
+  });
+
+  it.each(['{', '{"a":1,}', '[1 2]', "{'a':1}", 'NaN', '01', '"\\x"', ''])('refuses %j', (text) => {
+    expect(() => parse(text)).toThrow(SyntaxError);
+  });
+
+  it('keeps a "__proto__" key as an own value, never as the prototype', () => {
+    const o = parse('{"__proto__":{"polluted":1}}');
+    expect(isJsonObject(o) && Object.getPrototypeOf(o)).toBe(Object.prototype);
+    expect(Object.keys(o as object)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
 
 describe('JSON readers keep the written form of numbers', () => {
   const o = asObject(parseJson('{"i": 100, "r": 100.0, "e": 1e2, "s": "x", "n": null, "neg": -7}'), 'body');

@@ -7,10 +7,39 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 export type JsonValue = null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
-/** Parses JSON text keeping each number's written form. Throws `SyntaxError` on bad text. */
-export function parseJson(text: string): JsonValue {
+/** What a reviver is handed for a plain value where the engine gives source text access. */
+interface ReviverContext {
+  readonly source?: string;
+}
+
+function keepNumberText(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
+}
+
+/** The engine's parser handing each number's text to a reviver: several times faster than one in script. */
+export function parseJsonNative(text: string): JsonValue {
+  return JSON.parse(text, keepNumberText) as JsonValue;
+}
+
+/** The parser in script, for engines whose revivers get no source text. */
+export function parseJsonPortable(text: string): JsonValue {
   return parse(text) as JsonValue;
 }
+
+function hasSourceText(): boolean {
+  try {
+    return JSON.parse('1.0', (_key, value: unknown, context?: ReviverContext) => context?.source) === '1.0';
+  } catch {
+    return false;
+  }
+}
+
+export const parsesNumberTextNatively = hasSourceText();
+
+/** Parses JSON text keeping each number's written form. Throws `SyntaxError` on bad text. */
+export const parseJson: (text: string) => JsonValue = parsesNumberTextNatively
+  ? parseJsonNative
+  : parseJsonPortable;
 
 /** JSON text of a value that may hold `LosslessNumber`s. */
 export function toJsonText(value: unknown, indent?: number): string {
