@@ -3,32 +3,29 @@ import { useTranslate } from '../localization';
 import type { CSSProperties } from 'react';
 import { TextType, textTypeClassName } from '../styles/text-type';
 import { VTCachedNetworkImage } from './vt-cached-network-image';
-import dot from './small-dot.module.css';
 import styles from './ticket-head.module.css';
 
-/** Holes down the stub: its height of 110 at one per 6 px. */
-const stubDots = Math.floor(110 / 6);
-
-// The stub's perforation is the same for every ticket, folded or not: written as markup once, not built as
-// elements per ticket.
-function perforationMarkup(collapsed: boolean): { __html: string } {
-  const holes = Array.from(
-    { length: stubDots },
-    (_, i) =>
-      `<span class="${i === stubDots - 1 ? `${dot.dot} ${dot.last}` : dot.dot}" data-testid="small-dot"></span>`,
-  ).join('');
-  const end = collapsed
-    ? `<span class="${styles.notch} ${styles.notchBottom}" data-testid="ticket-bottom-notch"></span>`
-    : `<span class="${styles.navyDot}" data-testid="ticket-navy-dot"></span>`;
-  return { __html: `<span class="${styles.notch} ${styles.notchTop}"></span>${holes}${end}` };
+// The stub's perforation is three boxes, the same for every ticket: a notch at each end and the holes between
+// drawn as one repeated mask (18 holes at one per 6 px down the stub's 110), not an element per hole.
+function perforation(collapsed: boolean) {
+  return (
+    <div className={styles.perforation}>
+      <span className={`${styles.notch} ${styles.notchTop}`} />
+      <span className={styles.holes} data-testid="ticket-holes" />
+      {collapsed ? (
+        <span className={`${styles.notch} ${styles.notchBottom}`} data-testid="ticket-bottom-notch" />
+      ) : (
+        <span className={styles.navyDot} data-testid="ticket-navy-dot" />
+      )}
+    </div>
+  );
 }
-const folded = perforationMarkup(true);
-const unfolded = perforationMarkup(false);
 
 // Plain spans in the text styles: a head is drawn for every game of the catalogue at once, and the text
 // component's colour lookup and style object per line were a good part of its cost.
-const newTagText = `${styles.text} ${styles.black} ${textTypeClassName(TextType.smallAccent)}`;
-const badgeText = `${styles.text} ${textTypeClassName(TextType.thirdSmallAccent)}`;
+// The tag and the badge are one box each, their text style on the box itself.
+const newTag = `${styles.newTag} ${textTypeClassName(TextType.smallAccent)}`;
+const badge = `${styles.badge} ${textTypeClassName(TextType.thirdSmallAccent)}`;
 const titleText = `${styles.text} ${styles.title} ${textTypeClassName(TextType.h3)}`;
 const subtitleText = `${styles.text} ${styles.subtitle} ${textTypeClassName(TextType.label)}`;
 
@@ -52,6 +49,8 @@ export interface TicketHeadProps {
   showBadge: boolean;
   onStubTap: () => void;
   onBodyTap: () => void;
+  /** The stub's label, when the caller has it translated already (a list translates it once). */
+  drawsLabel?: string;
 }
 
 /** The blue head of a game ticket: picture, texts, and the perforated stub that folds the body. */
@@ -64,16 +63,14 @@ export function TicketHead(p: TicketHeadProps) {
         <div className={styles.pictureBox}>
           {p.pictureUrl && <VTCachedNetworkImage url={p.pictureUrl} width={80} height={80} />}
           {p.isNew && (
-            <span className={styles.newTag} data-testid="ticket-new-tag">
-              <span className={newTagText}>NEW</span>
+            <span className={newTag} data-testid="ticket-new-tag">
+              NEW
             </span>
           )}
         </div>
         <div className={styles.texts}>
           {p.showBadge && (
-            <span className={`${styles.badge} ${p.darkBadge ? styles.darkBadge : ''}`}>
-              <span className={badgeText}>{p.badgeText}</span>
-            </span>
+            <span className={p.darkBadge ? `${badge} ${styles.darkBadge}` : badge}>{p.badgeText}</span>
           )}
           <span className={titleText}>{p.title}</span>
           <span
@@ -93,17 +90,15 @@ export function TicketHead(p: TicketHeadProps) {
         data-testid="ticket-stub"
       >
         <span className={styles.drawsBox}>
-          <span className={styles.draws}>{t('lottery_screen.game_ticket.draws')}</span>
+          <span className={styles.draws}>{p.drawsLabel ?? t('lottery_screen.game_ticket.draws')}</span>
         </span>
         <div className={styles.stubRow}>
-          <div className={styles.perforation} dangerouslySetInnerHTML={p.collapsed ? folded : unfolded} />
-          <span className={`${styles.chevron} ${p.collapsed ? styles.chevronDown : ''}`}>
-            <span
-              className={styles.chevronIcon}
-              aria-hidden="true"
-              data-icon={SvgResource.chevronUpOutline.name}
-            />
-          </span>
+          {perforation(p.collapsed)}
+          <span
+            className={p.collapsed ? `${styles.chevron} ${styles.chevronDown}` : styles.chevron}
+            aria-hidden="true"
+            data-icon={SvgResource.chevronUpOutline.name}
+          />
         </div>
       </div>
     </div>

@@ -39,7 +39,7 @@ describe('Ticket', () => {
     const ticket = screen.getByTestId('ticket');
     expect(ticket.dataset.collapsed).toBe('true');
     expect(screen.getByTestId('ticket-bottom-notch')).toBeTruthy();
-    expect(screen.getAllByTestId('small-dot')).toHaveLength(18);
+    expect(screen.getByTestId('ticket-holes')).toBeTruthy();
 
     fireEvent.click(screen.getByTestId('ticket-stub'));
     expect(onStubTap).toHaveBeenCalledTimes(1);

@@ -11,6 +11,8 @@ export interface TicketProps {
   title: string;
   subtitle: string;
   badgeText?: string;
+  /** The stub's label, translated once by a list of many tickets; the ticket translates it when absent. */
+  drawsLabel?: string;
   bodyBuilder: () => ReactNode;
   onBodyTap: () => void;
   onStubTap: () => void;
@@ -25,6 +27,7 @@ export function Ticket({
   title,
   subtitle,
   badgeText = '',
+  drawsLabel,
   bodyBuilder,
   onBodyTap,
   onStubTap,
@@ -37,6 +40,7 @@ export function Ticket({
         title={title}
         subtitle={subtitle}
         badgeText={badgeText}
+        drawsLabel={drawsLabel}
         collapsed={collapsed}
         isNew={isNew}
         darkBadge={darkBadge}

@@ -3,7 +3,8 @@ import styles from './vt-collapsible.module.css';
 
 /**
  * The child at its natural height, or at none when collapsed; the height change takes 300 ms. A child that has
- * never been unfolded is not mounted yet: long lists of folded tickets do not pay for their bodies.
+ * never been unfolded is not mounted yet, nor its clipping box: long lists of folded tickets do not pay for
+ * their bodies.
  */
 export function VTCollapsible({ collapsed, children }: { collapsed: boolean; children?: ReactNode }) {
   const [opened, setOpened] = useState(!collapsed);
@@ -15,7 +16,7 @@ export function VTCollapsible({ collapsed, children }: { collapsed: boolean; chi
       aria-hidden={collapsed || undefined}
       inert={collapsed || undefined}
     >
-      <div className={styles.clip}>{opened || !collapsed ? children : null}</div>
+      {(opened || !collapsed) && <div className={styles.clip}>{children}</div>}
     </div>
   );
 }

@@ -27,8 +27,8 @@ export interface GameTicketProps {
   game: Game;
   /** The money balance is the active one: a money-balance lottery then shows no badge. */
   moneyMode: boolean;
-  /** The badge texts, translated once for the whole list. */
-  badges: { readonly money: string; readonly bonus: string };
+  /** The badge and stub texts, translated once for the whole list. */
+  labels: { readonly money: string; readonly bonus: string; readonly draws: string };
   on: GameTicketHandlers;
 }
 
@@ -105,7 +105,7 @@ function GameTicketBody({ game, cubit, on }: GameTicketBodyProps) {
  * One game of the catalogue as a ticket; its last draws are asked for only once its stub is tapped. A ticket
  * already drawn is left alone while the ones after it come in.
  */
-export const GameTicket = memo(function GameTicket({ game, moneyMode, badges, on }: GameTicketProps) {
+export const GameTicket = memo(function GameTicket({ game, moneyMode, labels, on }: GameTicketProps) {
   // Made on the first tap of the stub, closed with the ticket.
   const [cubit, setCubit] = useState<GameHistoryCubit>();
   useEffect(() => () => void cubit?.close(), [cubit]);
@@ -123,7 +123,8 @@ export const GameTicket = memo(function GameTicket({ game, moneyMode, badges, on
       pictureUrl={game.imgUrl}
       title={game.name}
       subtitle={game.description}
-      badgeText={money ? badges.money : badges.bonus}
+      badgeText={money ? labels.money : labels.bonus}
+      drawsLabel={labels.draws}
       darkBadge={money}
       showBadge={!(money && moneyMode)}
       onBodyTap={() => on.tap(game)}

@@ -28,7 +28,7 @@ interface TicketGroupProps {
   from: number;
   to: number;
   moneyMode: boolean;
-  badges: GameTicketProps['badges'];
+  labels: GameTicketProps['labels'];
   on: GameTicketHandlers;
 }
 
@@ -37,13 +37,13 @@ interface TicketGroupProps {
  * folded tickets: a step drawn below the fold then costs the page one box to style and lay out, not a box per
  * ticket, and the steps before it are left alone.
  */
-const TicketGroup = memo(function TicketGroup({ games, from, to, moneyMode, badges, on }: TicketGroupProps) {
+const TicketGroup = memo(function TicketGroup({ games, from, to, moneyMode, labels, on }: TicketGroupProps) {
   const count = to - from;
   const size = count * ticketHeight + (count - 1) * ticketGap;
   return (
     <div className={styles.group} style={{ containIntrinsicSize: `auto ${size}px` }}>
       {games.slice(from, to).map((game) => (
-        <GameTicket key={game.id} game={game} moneyMode={moneyMode} badges={badges} on={on} />
+        <GameTicket key={game.id} game={game} moneyMode={moneyMode} labels={labels} on={on} />
       ))}
     </div>
   );
@@ -69,11 +69,12 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
   const navigator = useAppNavigator();
   const profile = useBloc(GamblerProfileBloc);
   const { tap, showNominals } = useGameTap();
-  // Watched here once for all tickets, not by each of them.
+  // Watched and translated here once for all tickets, not by each of them.
   const moneyMode = useBlocState(GamblerProfileBloc, (s) => s.balanceType === BalanceType.balance);
   const money = t('lottery_screen.balance_type.balance');
   const bonus = t('lottery_screen.balance_type.bonus');
-  const badges = useMemo(() => ({ money, bonus }), [money, bonus]);
+  const draws = t('lottery_screen.game_ticket.draws');
+  const labels = useMemo(() => ({ money, bonus, draws }), [money, bonus, draws]);
 
   const openDraws = (game: Game) => {
     const first = games.find((g) => g.kind === game.kind) ?? game;
@@ -112,7 +113,7 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
           from={groups[i][0]}
           to={groups[i][1]}
           moneyMode={moneyMode}
-          badges={badges}
+          labels={labels}
           on={on}
         />
       )}
