@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, onEveryFrame, onNextFrame } from './frame-loop';
+import { afterNextFrame, inTurn, onEveryFrame, onNextFrame } from './frame-loop';
 
 let requests = 0;
 beforeEach(() => {
@@ -76,5 +76,37 @@ describe('onEveryFrame', () => {
     vi.advanceTimersByTime(1);
     expect(order).toEqual(['frame', 'after']);
     expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('runs steps in turn, one a frame in the order asked, skipping one cancelled, and idles once none is left', () => {
+    const order: string[] = [];
+    inTurn(() => order.push('a'));
+    const cancelB = inTurn(() => order.push('b'));
+    inTurn(() => {
+      order.push('c');
+      // One asked for during a turn waits for a later frame.
+      inTurn(() => order.push('d'));
+    });
+    cancelB();
+    // A turn's task comes right after its frame.
+    const turn = () => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    };
+    turn();
+    expect(order).toEqual(['a']);
+    turn();
+    expect(order).toEqual(['a', 'c']);
+    turn();
+    expect(order).toEqual(['a', 'c', 'd']);
+    const before = requests;
+    turn();
+    turn();
+    expect(requests).toBe(before);
+    // Cancelling the last waiting step also gives up its frame.
+    inTurn(() => order.push('e'))();
+    expect(vi.getTimerCount()).toBe(0);
+    turn();
+    expect(order).toEqual(['a', 'c', 'd']);
   });
 });

@@ -51,3 +51,34 @@ export function afterNextFrame(step: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+const turns: (() => void)[] = [];
+let turnAsked: (() => void) | undefined;
+
+function askTurn(): void {
+  if (turnAsked || turns.length === 0) return;
+  turnAsked = afterNextFrame(() => {
+    turnAsked = undefined;
+    turns.shift()?.();
+    askTurn();
+  });
+}
+
+/**
+ * Runs the step in its turn: steps wait in one queue, shared by the whole page, and each runs in a task of its
+ * own after a display frame, one a frame. Pieces of a screen too heavy to build in one task (a panel, each of
+ * its pictures) are built one after another, with frames drawn between them. The returned cancel takes the
+ * step out of the queue if its turn has not come.
+ */
+export function inTurn(step: () => void): () => void {
+  turns.push(step);
+  askTurn();
+  return () => {
+    const i = turns.indexOf(step);
+    if (i >= 0) turns.splice(i, 1);
+    if (turns.length === 0) {
+      turnAsked?.();
+      turnAsked = undefined;
+    }
+  };
+}

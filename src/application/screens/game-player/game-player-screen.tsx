@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
+import { BlocListener, MultiBlocProvider, useBloc } from '../../../platform/bloc';
 import { screenOrientation } from '../../../platform/screen-orientation';
 import { screenWakeLock } from '../../../platform/wake-lock';
 import { muteGameWebview } from '../../../features/game-player/utils/game-webview-controller';
@@ -75,14 +75,13 @@ function GamePlayerLayout() {
   const rotated = usePortraitViewport();
   const { ready, games, liveGames } = useCatalogue();
   const account = useLiveAccount();
-  const mode = useBlocState(GamePlayerBloc, (s) => s.gameViewMode);
+  // Each part follows the view mode on its own (see `useShownViewMode`): a mode change renders no more than them.
   return (
     <div className={styles.stage} data-orientation={rotated ? 'rotated' : 'landscape'}>
       <div
         className={rotated ? `${styles.layer} ${styles.rotated}` : styles.layer}
         data-live-layer
         data-rotated={rotated}
-        data-mode={mode}
       >
         <div className={styles.row}>
           <RaceView />

@@ -8,7 +8,11 @@ import { VTFSvg } from '../../../core/widgets/vt-f-svg';
 import { VTSkeletonBox } from '../../../core/widgets/vt-skeleton-box';
 import { VTText } from '../../../core/widgets/vt-text';
 import { useBlocState } from '../../../platform/bloc';
-import { MiniRaceBoostItem } from '../../../features/mini-race/widgets/mini-race-boost-item';
+import { useInTurn } from '../../../core/utils/use-in-turn';
+import {
+  MiniRaceBoostItem,
+  type MiniRaceBoostItemProps,
+} from '../../../features/mini-race/widgets/mini-race-boost-item';
 import { MiniRaceSkeletonBoostItem } from '../../../features/mini-race/widgets/mini-race-skeleton-boost-item';
 import { BoostHelper, boostAnimations } from '../../../features/mini-race/utils/boost-helper';
 import { MiniRaceBoostNames } from '../../../features/mini-race/models/mini-race-boost-names';
@@ -19,10 +23,11 @@ import { useFrameBlocState } from './use-frame-bloc-state';
 import { GamePlayerBloc } from '../../bloc/game-player/game-player-bloc';
 import { GameViewMode } from '../../bloc/game-player/game-view-mode';
 import { MiniRaceBloc } from '../../bloc/mini-race/mini-race-bloc';
+import { useShownViewMode } from './use-shown-view-mode';
 import styles from './game-player-screen.module.css';
 
 export function MenuTopRow() {
-  const mode = useBlocState(GamePlayerBloc, (s) => s.gameViewMode);
+  const mode = useShownViewMode();
   if (mode === GameViewMode.menu) return <MenuTopRowDefault />;
   if (mode === GameViewMode.race) return <MenuTopRowRace />;
   return null;
@@ -99,59 +104,46 @@ function MenuTopRowRace() {
     lottieWin: m.lottieWin,
     needAnimateWinBoost: m.needAnimateWinBoost,
   }));
+  const boosts: readonly MiniRaceBoostItemProps[] = [
+    {
+      caption: t('mini_race.bets'),
+      value: Math.trunc(s.ticketsValue),
+      prevValue: Math.trunc(s.prevTicketsValue),
+      boost: BoostHelper.formatBoost(s.ticketsValueBoost),
+      progress: s.progressValue,
+      lottie: s.lottieValue,
+      animate: s.needAnimateValueBoost,
+      pictures: boostAnimations[MiniRaceBoostNames.bet],
+    },
+    {
+      caption: t('mini_race.tickets'),
+      value: s.ticketsSum,
+      prevValue: s.prevTicketsSum,
+      boost: BoostHelper.formatBoost(s.ticketsSumBoost),
+      progress: s.progressSum,
+      lottie: s.lottieSum,
+      animate: s.needAnimateSumBoost,
+      pictures: boostAnimations[MiniRaceBoostNames.ticket],
+    },
+    {
+      caption: t('mini_race.win'),
+      doubleValue: s.ticketsWin,
+      boost: BoostHelper.formatBoost(s.ticketsWinBoost),
+      progress: s.progressWin,
+      lottie: s.lottieWin,
+      animate: s.needAnimateWinBoost,
+      pictures: boostAnimations[MiniRaceBoostNames.win],
+    },
+  ];
+  // Placeholders first, then one boost a turn: the three together are too much for one task.
+  const built = useInTurn(boosts.length, !s.showSkeletons);
   return (
     <div className={`${styles.topRowRace} ${styles.fadeIn}`} data-testid="race-top-row">
-      {s.showSkeletons ? (
-        <>
-          <div className={styles.third}>
-            <MiniRaceSkeletonBoostItem />
-          </div>
-          <div className={styles.third}>
-            <MiniRaceSkeletonBoostItem />
-          </div>
-          <div className={styles.third}>
-            <MiniRaceSkeletonBoostItem />
-          </div>
-        </>
-      ) : (
-        <>
-          <div className={styles.third}>
-            <MiniRaceBoostItem
-              caption={t('mini_race.bets')}
-              value={Math.trunc(s.ticketsValue)}
-              prevValue={Math.trunc(s.prevTicketsValue)}
-              boost={BoostHelper.formatBoost(s.ticketsValueBoost)}
-              progress={s.progressValue}
-              lottie={s.lottieValue}
-              animate={s.needAnimateValueBoost}
-              pictures={boostAnimations[MiniRaceBoostNames.bet]}
-            />
-          </div>
-          <div className={styles.third}>
-            <MiniRaceBoostItem
-              caption={t('mini_race.tickets')}
-              value={s.ticketsSum}
-              prevValue={s.prevTicketsSum}
-              boost={BoostHelper.formatBoost(s.ticketsSumBoost)}
-              progress={s.progressSum}
-              lottie={s.lottieSum}
-              animate={s.needAnimateSumBoost}
-              pictures={boostAnimations[MiniRaceBoostNames.ticket]}
-            />
-          </div>
-          <div className={styles.rest}>
-            <MiniRaceBoostItem
-              caption={t('mini_race.win')}
-              doubleValue={s.ticketsWin}
-              boost={BoostHelper.formatBoost(s.ticketsWinBoost)}
-              progress={s.progressWin}
-              lottie={s.lottieWin}
-              animate={s.needAnimateWinBoost}
-              pictures={boostAnimations[MiniRaceBoostNames.win]}
-            />
-          </div>
-        </>
-      )}
+      {boosts.map((boost, i) => (
+        <div key={i} className={s.showSkeletons || i < boosts.length - 1 ? styles.third : styles.rest}>
+          {built > i ? <MiniRaceBoostItem {...boost} /> : <MiniRaceSkeletonBoostItem />}
+        </div>
+      ))}
     </div>
   );
 }

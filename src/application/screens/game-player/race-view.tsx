@@ -1,22 +1,23 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslate } from '../../../core/localization';
-import { useBloc, useBlocState } from '../../../platform/bloc';
+import { useBloc } from '../../../platform/bloc';
+import { useInTurn } from '../../../core/utils/use-in-turn';
 import { leaderBoardTabsValues, LeaderBoardTabs } from '../../../features/mini-race/models/leader-board-tabs';
 import { MiniRaceLeaderboard } from '../../../features/mini-race/widgets/mini-race-leaderboard';
 import { MiniRaceProgressSkeleton } from '../../../features/mini-race/widgets/mini-race-progress-skeleton';
 import { MiniRaceProgressView } from '../../../features/mini-race/widgets/mini-race-progress-view';
 import { useFrameBlocState } from './use-frame-bloc-state';
-import { GamePlayerBloc } from '../../bloc/game-player/game-player-bloc';
 import { GameViewMode } from '../../bloc/game-player/game-view-mode';
 import { SetCurrentTab } from '../../bloc/mini-race/mini-race-event';
 import { MiniRaceBloc } from '../../bloc/mini-race/mini-race-bloc';
+import { useShownViewMode } from './use-shown-view-mode';
 import styles from './game-player-screen.module.css';
 
 const panelWidth = 214;
 
 /** The race panel at the left, in race mode only. */
 export function RaceView() {
-  const mode = useBlocState(GamePlayerBloc, (s) => s.gameViewMode);
+  const mode = useShownViewMode();
   if (mode !== GameViewMode.race) return null;
   return <RacePanel />;
 }
@@ -38,6 +39,8 @@ function RacePanel() {
     participantsCount: m.participantsCount,
   }));
   const onTab = useCallback((i: number) => race.add(new SetCurrentTab(leaderBoardTabsValues[i])), [race]);
+  // The board and the progress each in a turn of their own after the panel's placeholders.
+  const built = useInTurn(2);
   const captions = useMemo(
     () => [t('mini_race.finish'), t('mini_race.prize_pool'), t('mini_race.participants')] as const,
     [t],
@@ -49,11 +52,11 @@ function RacePanel() {
         raceId={s.raceId}
         raceDuration={s.raceDuration}
         currentTab={s.currentTab}
-        loading={s.showSkeletons || s.places.length === 0}
+        loading={built < 1 || s.showSkeletons || s.places.length === 0}
         onTab={onTab}
       />
       <div className={styles.grow} />
-      {s.showSkeletons ? (
+      {built < 2 || s.showSkeletons ? (
         <MiniRaceProgressSkeleton width={panelWidth} />
       ) : (
         <MiniRaceProgressView

@@ -8,11 +8,20 @@ import { GameViewMode } from '../../bloc/game-player/game-view-mode';
 import { MiniRaceBloc } from '../../bloc/mini-race/mini-race-bloc';
 import { NavBranch } from '../../router/nav-branch';
 import { useGoBranch } from '../../router/use-go-branch';
+import { useShownViewMode } from './use-shown-view-mode';
 import styles from './game-player-screen.module.css';
+
+// Race mode removes the menu with its tapped button. A focused button removed makes the browser bring the
+// styles of the whole page up to date there and then, in the middle of building the race screen; given up
+// first, while the styles are current, the focus moves at no cost (to the page, as it would anyway).
+function leaveFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
 
 /** The right-hand menu, shown in menu mode only. */
 export function RightMenu() {
-  const mode = useBlocState(GamePlayerBloc, (s) => s.gameViewMode);
+  const mode = useShownViewMode();
   if (mode !== GameViewMode.menu) return null;
   return <RightMenuItems />;
 }
@@ -57,7 +66,10 @@ function RightMenuItems() {
             isActive={false}
             icon={SvgResource.raceSlashOutline}
             label={t('game_overlay.race')}
-            onTap={() => player.add(new SetGameViewMode(GameViewMode.race))}
+            onTap={() => {
+              leaveFocus();
+              player.add(new SetGameViewMode(GameViewMode.race));
+            }}
           />
         ) : null}
       </div>

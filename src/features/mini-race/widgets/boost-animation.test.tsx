@@ -29,6 +29,10 @@ describe('BoostAnimation', () => {
   it('builds the other pictures of its family one at a time, hidden, then switches without building again', () => {
     const { container, rerender } = render(<BoostAnimation src="b.json" family={family} />);
     expect(pictures(container)).toEqual(['b.json shown']);
+    // Its player is made in a turn after a frame, the box already there.
+    expect(mounts).toEqual([]);
+    act(() => void vi.advanceTimersByTime(20));
+    expect(mounts).toEqual(['b.json']);
     act(() => void vi.advanceTimersByTime(150));
     expect(pictures(container)).toEqual(['b.json shown', 'a.json']);
     act(() => void vi.advanceTimersByTime(450));
@@ -36,6 +40,10 @@ describe('BoostAnimation', () => {
     rerender(<BoostAnimation src="d.json" family={family} />);
     rerender(<BoostAnimation src="" family={family} />);
     expect(pictures(container)).toEqual(['b.json', 'a.json', 'c.json', 'd.json']);
+    // One player a frame.
+    act(() => void vi.advanceTimersByTime(20));
+    expect(mounts).toEqual(['b.json', 'a.json', 'c.json']);
+    act(() => void vi.advanceTimersByTime(20));
     expect(mounts).toEqual(['b.json', 'a.json', 'c.json', 'd.json']);
   });
 

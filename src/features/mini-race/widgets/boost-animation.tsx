@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { VTLottie } from '../../../core/widgets/vt-lottie';
 import { VTLottieController } from '../../../core/widgets/vt-lottie-controller';
+import { useInTurn } from '../../../core/utils/use-in-turn';
 import styles from './mini-race.module.css';
 
 interface Shown {
@@ -61,24 +62,28 @@ export const BoostAnimation = memo(function BoostAnimation({ src, family = noFam
   );
 });
 
-// A switch of pictures changes only which one is shown; the players themselves are not rendered again.
+// A switch of pictures changes only which one is shown; the players themselves are not rendered again. Each
+// player is made in a turn of its own (building one is a long piece of work), its box kept meanwhile.
 const KeptPicture = memo(function KeptPicture({
   src,
   controller,
   shown,
 }: Shown & { readonly shown: boolean }) {
+  const built = useInTurn(1) > 0;
   return (
     <div className={styles.ringLottie} hidden={!shown} data-lottie={src}>
-      <VTLottie
-        src={src}
-        repeat
-        fit="contain"
-        alignment="center"
-        width={50}
-        height={50}
-        controller={controller}
-        renderer="canvas"
-      />
+      {built && (
+        <VTLottie
+          src={src}
+          repeat
+          fit="contain"
+          alignment="center"
+          width={50}
+          height={50}
+          controller={controller}
+          renderer="canvas"
+        />
+      )}
     </div>
   );
 });
