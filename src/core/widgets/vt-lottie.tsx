@@ -71,6 +71,19 @@ const players = {
   canvas: () => import('lottie-web/build/player/lottie_light_canvas'),
 } as const;
 
+// Each player's module asked for once: asking again goes through the loader's preload checks every time a
+// picture is built. A failed load is asked for again next time.
+const loadedPlayers: Partial<Record<VTLottieRenderer, ReturnType<(typeof players)[VTLottieRenderer]>>> = {};
+function loadPlayer(renderer: VTLottieRenderer): ReturnType<(typeof players)[VTLottieRenderer]> {
+  let player = loadedPlayers[renderer];
+  if (!player) {
+    player = players[renderer]();
+    loadedPlayers[renderer] = player;
+    player.catch(() => delete loadedPlayers[renderer]);
+  }
+  return player;
+}
+
 /**
  * A Lottie animation on the light player, which has no expression engine: a file from the network is drawn,
  * never run. The player is loaded on first use. When the user asks for less motion it shows the last frame.
@@ -100,7 +113,7 @@ export function VTLottie({
     if (!element || !path) return;
     let item: AnimationItem | undefined;
     let cancelled = false;
-    void players[renderer]().then(({ default: lottie }) => {
+    void loadPlayer(renderer).then(({ default: lottie }) => {
       if (cancelled) return;
       const player = lottie.loadAnimation({
         container: element,
