@@ -9,6 +9,7 @@ import {
   startReleaseApp,
   openPhonePage,
 } from './release-app.ts';
+import { writeFileSync } from 'node:fs';
 import { printProfile } from './cpu-profile.ts';
 
 const cpuSlowdown = 4;
@@ -168,9 +169,22 @@ try {
   await page.evaluate(`(() => { const __name = (f) => f; (${watch.toString()})(); })()`);
   const started = Date.now();
   const profiling = process.env.HISTORY_BENCH_PROFILE === '1';
-  if (profiling) {
+  // The whole CPU profile, for a look with DevTools: HISTORY_BENCH_CPU=/tmp/history.cpuprofile.
+  const cpuPath = process.env.HISTORY_BENCH_CPU;
+  if (profiling || cpuPath) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
+  }
+  // A Chrome trace of the whole scroll for a closer look: HISTORY_BENCH_TRACE=/tmp/trace.json.
+  const tracePath = process.env.HISTORY_BENCH_TRACE;
+  const traceEvents: unknown[] = [];
+  const traceDone = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  if (tracePath) {
+    cdp.on('Tracing.dataCollected', (d) => traceEvents.push(...(d.value as unknown[])));
+    await cdp.send('Tracing.start', {
+      categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
   }
   console.log('signed in; scrolling the bets');
   await scrollTab(page, 'bets');
@@ -183,6 +197,12 @@ try {
     b.stop();
     return { frames: b.frames, gaps: b.gaps, longTasks: b.longTasks, maxRows: b.maxRows };
   });
+  if (tracePath) {
+    await cdp.send('Tracing.end');
+    await traceDone;
+    writeFileSync(tracePath, JSON.stringify({ traceEvents }));
+  }
+  if (cpuPath) writeFileSync(cpuPath, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   if (profiling) {
     const loafs =
       (await page.evaluate(() => (window as unknown as { __loafs: Array<{ d: number }> }).__loafs)) ?? [];

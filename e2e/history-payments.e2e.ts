@@ -42,6 +42,13 @@ test('payments by direction: the filter sends is_payout, stays locked while load
   await first.click();
   await expect(first).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByTestId('payment-tax').first()).toBeVisible();
+  // The opened card pushes the rows after it down: none is drawn over it.
+  await expect
+    .poll(async () => {
+      const [open, next] = [await first.boundingBox(), await cards.nth(1).boundingBox()];
+      return open && next ? Math.round((next.y - (open.y + open.height)) * 10) / 10 : undefined;
+    })
+    .toBe(4);
   await shot(page, testInfo, 'payments-payout-open');
 });
 

@@ -8,7 +8,9 @@ import styles from './history-rows.module.css';
 
 export interface BetHistoryItemProps {
   payload: BetInfoNavigationPayload;
-  /** The game's picture as the list holds it; the box stays empty until it has loaded. */
+  /** The game's picture as the list's style rules hold it (`historyPictureAttribute`), if they do. */
+  pictureId?: number;
+  /** Else its address, drawn by an <img>; the box stays empty until it has loaded. */
   imageSrc?: string;
   onTap: (payload: BetInfoNavigationPayload) => void;
 }
@@ -19,6 +21,9 @@ const nameClass = `${textTypeClassName(TextType.small)} ${styles.name}`;
 const dateClass = `${textTypeClassName(TextType.label)} ${styles.line}`;
 const titleClass = `${textTypeClassName(TextType.small)} ${styles.line} ${styles.grey}`;
 const sumClass = `${textTypeClassName(TextType.secondAccent)} ${styles.line}`;
+
+/** The attribute that names a row's picture among the list's style rules. */
+export const historyPictureAttribute = 'data-history-picture';
 
 // Written once per record, not each time its row comes back into view.
 const texts = new WeakMap<BetsInfo, { date: string; sum: string }>();
@@ -31,6 +36,7 @@ function rowTexts(info: BetsInfo): { date: string; sum: string } {
 /** One game of the bet history; opens its bets when the catalogue knows the game. */
 export const BetHistoryItem = memo(function BetHistoryItem({
   payload,
+  pictureId,
   imageSrc,
   onTap,
 }: BetHistoryItemProps) {
@@ -39,7 +45,9 @@ export const BetHistoryItem = memo(function BetHistoryItem({
   const { date, sum } = rowTexts(info);
   const content = (
     <>
-      {imageSrc ? (
+      {pictureId !== undefined ? (
+        <span className={styles.picture} {...{ [historyPictureAttribute]: pictureId }} />
+      ) : imageSrc ? (
         <img
           className={styles.picture}
           src={imageSrc}

@@ -4,9 +4,10 @@ import { useVTColors } from '../../../core/styles/use-vt-colors';
 import { tintedSvgImage } from '../../../core/widgets/tinted-svg-image';
 import type { BetInfoNavigationPayload } from '../models/bet-info-navigation-payload';
 import { BetFilter } from './bet-filter';
-import { BetHistoryItem } from './bet-history-item';
+import { BetHistoryItem, historyPictureAttribute } from './bet-history-item';
 import { EmptyListWidgetForBets } from './empty-list-widget-for-bets';
 import { HistoryItemSkeleton } from './history-item-skeleton';
+import rowStyles from './history-rows.module.css';
 import { VirtualRows } from './virtual-rows';
 
 export interface BetHistoryListProps {
@@ -32,6 +33,32 @@ export const historyRowGap = 4;
 
 const rowHeight = () => historyRowHeight;
 
+/** A string as CSS writes it, so no address can end the rule it stands in. */
+function cssString(text: string): string {
+  return `"${text.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}"`;
+}
+
+/**
+ * One style rule per held picture, drawn as the background of the row's picture box: a row coming into view
+ * only names its game's rule, where setting an <img>'s address started a load on every mount. Only the
+ * cache's own (blob and data) addresses are written; a picture it hands on as its network address stays an
+ * <img>, which sends it no referrer.
+ */
+export function pictureRules(pictures: ReadonlyMap<string, string>): {
+  ids: ReadonlyMap<string, number>;
+  css: string;
+} {
+  const ids = new Map<string, number>();
+  let css = '';
+  for (const [url, src] of pictures) {
+    if (!/^(blob|data):/.test(src)) continue;
+    const id = ids.size;
+    ids.set(url, id);
+    css += `.${rowStyles.picture}[${historyPictureAttribute}="${id}"]{background-image:url(${cssString(src)})}\n`;
+  }
+  return { ids, css };
+}
+
 /** The bets tab: its filter row, the game rows and, while a page loads, skeleton rows after them. */
 export function BetHistoryList(props: BetHistoryListProps) {
   const { itemCount, skeletonCount, itemBuilder, itemKey, onItemTap, pictures } = props;
@@ -42,6 +69,7 @@ export function BetHistoryList(props: BetHistoryListProps) {
   );
   // Stable while the rows stay, so the list does not work out every row's place again on each scroll step;
   // a new page does, for all the rows, so a key is read straight from its record.
+  const sheet = useMemo(() => pictureRules(pictures), [pictures]);
   const rowKey = useCallback(
     (i: number) => (i < itemCount ? itemKey(i) : `skeleton-${i - itemCount}`),
     [itemCount, itemKey],
@@ -58,6 +86,7 @@ export function BetHistoryList(props: BetHistoryListProps) {
   }
   return (
     <>
+      {sheet.css && <style>{sheet.css}</style>}
       {props.showFilter && (
         <BetFilter dateFrom={props.dateFrom} dateTo={props.dateTo} onClear={props.onClear} />
       )}
@@ -72,7 +101,12 @@ export function BetHistoryList(props: BetHistoryListProps) {
           if (i >= itemCount) return <HistoryItemSkeleton />;
           const payload = itemBuilder(i);
           return (
-            <BetHistoryItem payload={payload} imageSrc={pictures.get(payload.imageUrl)} onTap={onItemTap} />
+            <BetHistoryItem
+              payload={payload}
+              pictureId={sheet.ids.get(payload.imageUrl)}
+              imageSrc={pictures.get(payload.imageUrl)}
+              onTap={onItemTap}
+            />
           );
         }}
       />

@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -46,7 +47,7 @@ const measureRow: NonNullable<VirtualizerOptions<HTMLElement, Element>['measureE
   instance,
 ) => {
   const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
+  if (box) return box.blockSize;
   const index = instance.indexFromElement(element);
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
@@ -60,8 +61,8 @@ type RowsOptions = Omit<
 
 /** Rows kept mounted beyond each edge of the viewport: a little more than a screen. */
 const lookAhead = 14;
-/** Rows mounted ahead in one frame, so no frame mounts a screenful at once. */
-const rowsPerFrame = 10;
+/** Rows mounted ahead in one task, so no frame (nor the task after it) takes more than a few new rows. */
+const rowsPerFrame = 3;
 
 interface RowWindow {
   first: number;
@@ -79,7 +80,13 @@ function useLookAheadRows(options: RowsOptions): {
   rows: RowWindow;
 } {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<{ rows: RowWindow; scheduled: boolean; closed: boolean }>({
+  const state = useRef<{
+    rows: RowWindow;
+    scheduled: boolean;
+    closed: boolean;
+    /** The list's height when the rows were last placed: it changes when a row does. */
+    total?: number;
+  }>({
     rows: { first: 0, last: -1 },
     scheduled: false,
     closed: false,
@@ -151,6 +158,8 @@ function useLookAheadRows(options: RowsOptions): {
       }
       const { view, kept } = w;
       if (kept.first <= view.startIndex && view.endIndex <= kept.last) {
+        // A row that changed height (a card opening) moves the rows after it, in this frame.
+        if (instance.getTotalSize() !== s.total) rerender();
         // The rows in view are there: the rest waits until this frame is drawn.
         schedule(instance, !sync);
         return;
@@ -167,6 +176,8 @@ function useLookAheadRows(options: RowsOptions): {
   };
   const [virtualizer] = useState(() => new Virtualizer<HTMLElement, Element>(resolved));
   virtualizer.setOptions(resolved);
+  // Reading the total size brings the places of the rows up to date.
+  state.current.total = virtualizer.getTotalSize();
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
   // A new page or a new count leaves room to fill; the window never reaches past the rows there are.
@@ -185,8 +196,9 @@ function useLookAheadRows(options: RowsOptions): {
 }
 
 /**
- * Rows drawn only near the viewport, in the normal flow after a spacer of the rows above them: a row has no
- * transform and so no paint layer of its own, and a scroll step paints only the rows that came into view.
+ * Rows drawn only near the viewport, each placed at its own offset in the list: rows coming and going never
+ * move the others, so a scroll step lays out and paints only the rows that came into view (in the flow after
+ * a spacer, every row moved and was painted again whenever the spacer changed).
  */
 export function VirtualRows({
   scrollElement,
@@ -221,29 +233,45 @@ export function VirtualRows({
     getItemKey: rowKey,
     measureElement: measureRow,
   });
-  // Reading the total size brings the places of the rows up to date.
   const total = virtualizer.getTotalSize();
   const items = rows.last >= rows.first ? virtualizer.measurementsCache.slice(rows.first, rows.last + 1) : [];
-  const before = items.length > 0 ? items[0].start - margin : 0;
 
   return (
     <div
       ref={list}
       className={styles.virtual}
-      style={{ ...style, height: total, paddingTop: before, rowGap: gap }}
+      style={{ ...style, height: total }}
       data-testid="virtual-rows"
       data-count={count}
     >
       {items.map((item) => (
-        <div
+        <VirtualRow
           key={item.key}
-          data-index={item.index}
-          ref={measured ? virtualizer.measureElement : undefined}
-          className={styles.virtualRow}
-        >
-          {renderRow(item.index)}
-        </div>
+          index={item.index}
+          top={item.start - margin}
+          measure={measured ? virtualizer.measureElement : undefined}
+          renderRow={renderRow}
+        />
       ))}
     </div>
   );
 }
+
+// A row that keeps its place and its list is not rendered again when rows come and go around it.
+const VirtualRow = memo(function VirtualRow({
+  index,
+  top,
+  measure,
+  renderRow,
+}: {
+  index: number;
+  top: number;
+  measure: ((element: HTMLElement | null) => void) | undefined;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return (
+    <div data-index={index} ref={measure} className={styles.virtualRow} style={{ top }}>
+      {renderRow(index)}
+    </div>
+  );
+});
