@@ -46,12 +46,16 @@ function useFirstFill(): number {
   return value;
 }
 
+// The fill's first run renders the ring on every frame for a second, never the whole boost.
+function Ring({ fill }: { readonly fill: number }) {
+  return <CustomCircleProgressBar fill={fill} animation={useFirstFill()} />;
+}
+
 /**
  * One boost: its ring and picture, the figure counted up, and the multiplier chip that pulses on a change.
  * Built again only when its own inputs change: a bet moves two of the three boosts.
  */
 export const MiniRaceBoostItem = memo(function MiniRaceBoostItem(props: MiniRaceBoostItemProps) {
-  const fill = useFirstFill();
   const chip = useRef<HTMLSpanElement>(null);
   const { animate, boost, progress, lottie, caption } = props;
   // The caption never changes while the figures do.
@@ -82,7 +86,7 @@ export const MiniRaceBoostItem = memo(function MiniRaceBoostItem(props: MiniRace
   return (
     <div className={styles.boostItem} data-testid="boost-item" data-boost={boost}>
       <div className={styles.ring}>
-        <CustomCircleProgressBar fill={progress} animation={fill} />
+        <Ring fill={progress} />
         <BoostAnimation src={lottie} family={props.pictures} />
       </div>
       <div className={styles.boostText}>
