@@ -73,6 +73,37 @@ describe('VTLottie', () => {
     expect(players.map((p) => [p.options.build, p.options.renderer])).toEqual([['light canvas', 'canvas']]);
   });
 
+  it.each([
+    ['a canvas of its own, at its size, scaled by the pixel ratio', true],
+    ['its box to measure when no canvas can be drawn on', false],
+  ])('given a size, the canvas player gets %s', async (_, drawable) => {
+    vi.stubGlobal('devicePixelRatio', 3);
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      return drawable ? ({ canvas: this } as unknown as CanvasRenderingContext2D) : null;
+    } as typeof HTMLCanvasElement.prototype.getContext);
+    const { container, unmount } = await show(
+      <VTLottie src="assets/lottie/disk.json" renderer="canvas" width={50} height={40} />,
+    );
+    const { options } = players[0];
+    const box = container.firstElementChild!;
+    const canvas = box.querySelector('canvas');
+    const settings = options.rendererSettings as { context?: { canvas: HTMLCanvasElement }; dpr?: number };
+    if (drawable) {
+      expect(options.container).toBeUndefined();
+      expect(settings.context?.canvas).toBe(canvas);
+      expect([canvas?.width, canvas?.height, settings.dpr]).toEqual([50, 40, 3]);
+    } else {
+      expect(options.container).toBe(box);
+      expect(settings.context).toBeUndefined();
+      expect(canvas).toBeNull();
+    }
+    unmount();
+    expect(players[0].item.destroy).toHaveBeenCalled();
+    getContext.mockRestore();
+  });
+
   it('with repeat false plays once (the player then rests on its last frame)', async () => {
     await show(<VTLottie src="assets/lottie/payment_success.json" repeat={false} />);
     expect(players[0].options.loop).toBe(false);

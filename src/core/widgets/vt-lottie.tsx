@@ -85,6 +85,34 @@ function loadPlayer(renderer: VTLottieRenderer): ReturnType<(typeof players)[VTL
 }
 
 /**
+ * Loads a player's module ahead of the first picture that needs it: its evaluation is then a task of its own,
+ * not part of the task that builds that picture.
+ */
+export function preloadLottiePlayer(renderer: VTLottieRenderer): void {
+  loadPlayer(renderer).catch(() => undefined);
+}
+
+function pixelRatio(): number {
+  return window.devicePixelRatio || 1;
+}
+
+/**
+ * A canvas filling the box, for a picture of a known size. Left to make its own, the canvas player reads the
+ * box's size, which lays the whole page out there and then, in the middle of building the picture (a fifth of
+ * a build's time on a busy page). The player scales the canvas by the pixel ratio given to it.
+ */
+function sizedCanvas(box: HTMLElement, width: number, height: number): CanvasRenderingContext2D | null {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.style.width = '100%';
+  canvas.style.height = '100%';
+  const context = canvas.getContext('2d');
+  if (context) box.appendChild(canvas);
+  return context;
+}
+
+/**
  * A Lottie animation on the light player, which has no expression engine: a file from the network is drawn,
  * never run. The player is loaded on first use. When the user asks for less motion it shows the last frame.
  */
@@ -112,16 +140,24 @@ export function VTLottie({
     const path = lottieAddress(src, isNetwork);
     if (!element || !path) return;
     let item: AnimationItem | undefined;
+    let canvas: HTMLCanvasElement | undefined;
     let cancelled = false;
     void loadPlayer(renderer).then(({ default: lottie }) => {
       if (cancelled) return;
+      const settings = { preserveAspectRatio: aspect, progressiveLoad: true };
+      const context =
+        renderer === 'canvas' && typeof width === 'number' && typeof height === 'number'
+          ? sizedCanvas(element, width, height)
+          : null;
+      canvas = context?.canvas;
       const player = lottie.loadAnimation({
-        container: element,
+        // Given a canvas to draw on, the player takes no box (the typings ask for one all the same).
+        container: (context ? undefined : element) as Element,
         renderer,
         path,
         loop: repeat,
         autoplay: animate && !reducedMotion,
-        rendererSettings: { preserveAspectRatio: aspect, progressiveLoad: true },
+        rendererSettings: context ? { ...settings, context, dpr: pixelRatio() } : settings,
       });
       item = player;
       // Drawn at the file's own frame rate, not interpolated on every display frame: the race shows several.
@@ -137,8 +173,9 @@ export function VTLottie({
       cancelled = true;
       controller?.attach(undefined);
       item?.destroy();
+      canvas?.remove();
     };
-  }, [src, isNetwork, repeat, animate, aspect, reducedMotion, controller, renderer]);
+  }, [src, isNetwork, repeat, animate, aspect, reducedMotion, controller, renderer, width, height]);
 
   const size: CSSProperties = {};
   if (typeof width === 'string') {

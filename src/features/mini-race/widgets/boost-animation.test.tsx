@@ -5,6 +5,7 @@ import { BoostAnimation } from './boost-animation';
 
 const mounts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core/widgets/vt-lottie', () => ({
+  preloadLottiePlayer: () => {},
   VTLottie: ({ src }: { src: string }) => {
     useEffect(() => void mounts.push(src), [src]);
     return <i />;

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { VTLottie } from '../../../core/widgets/vt-lottie';
+import { preloadLottiePlayer, VTLottie } from '../../../core/widgets/vt-lottie';
 import { VTLottieController } from '../../../core/widgets/vt-lottie-controller';
 import { useInTurn } from '../../../core/utils/use-in-turn';
 import styles from './mini-race.module.css';
@@ -31,6 +31,8 @@ export const BoostAnimation = memo(function BoostAnimation({ src, family = noFam
   if (src && !kept.some((k) => k.src === src)) {
     setKept([...kept, { src, controller: new VTLottieController() }].slice(-keptPerBoost));
   }
+  // The player's module comes in while the other boosts are built, well before this one's first picture.
+  useEffect(() => preloadLottiePlayer('canvas'), []);
   useEffect(() => {
     let next = 0;
     let timer: ReturnType<typeof setTimeout>;
