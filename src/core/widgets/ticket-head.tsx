@@ -1,5 +1,4 @@
 import { SvgResource } from '../constants/svg-resource';
-import { useTranslate } from '../localization';
 import type { CSSProperties } from 'react';
 import { TextType, textTypeClassName } from '../styles/text-type';
 import { VTCachedNetworkImage } from './vt-cached-network-image';
@@ -49,13 +48,14 @@ export interface TicketHeadProps {
   showBadge: boolean;
   onStubTap: () => void;
   onBodyTap: () => void;
-  /** The stub's label, when the caller has it translated already (a list translates it once). */
-  drawsLabel?: string;
 }
 
-/** The blue head of a game ticket: picture, texts, and the perforated stub that folds the body. */
-export function TicketHead(p: TicketHeadProps) {
-  const t = useTranslate();
+/**
+ * The blue head of a game ticket: picture, texts, and the perforated stub, labelled `drawsLabel`, that folds
+ * the body. Markup the ticket draws itself rather than a component of its own: one fewer for each ticket of a
+ * long list.
+ */
+export function ticketHead(p: TicketHeadProps, drawsLabel: string) {
   const subtitle = ticketSubtitle(p.subtitle);
   return (
     <div className={`${styles.head} ${p.collapsed ? styles.collapsed : ''}`}>
@@ -90,7 +90,7 @@ export function TicketHead(p: TicketHeadProps) {
         data-testid="ticket-stub"
       >
         <span className={styles.drawsBox}>
-          <span className={styles.draws}>{p.drawsLabel ?? t('lottery_screen.game_ticket.draws')}</span>
+          <span className={styles.draws}>{drawsLabel}</span>
         </span>
         <div className={styles.stubRow}>
           {perforation(p.collapsed)}

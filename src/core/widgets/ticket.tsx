@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { TicketHead } from './ticket-head';
+import { useTranslate } from '../localization';
+import { ticketHead } from './ticket-head';
 import { VTCollapsible } from './vt-collapsible';
 import styles from './ticket.module.css';
 
@@ -33,24 +34,27 @@ export function Ticket({
   onStubTap,
 }: TicketProps) {
   const [collapsed, setCollapsed] = useState(true);
+  const t = useTranslate();
   return (
     <div className={styles.ticket} data-testid="ticket" data-collapsed={collapsed}>
-      <TicketHead
-        pictureUrl={pictureUrl}
-        title={title}
-        subtitle={subtitle}
-        badgeText={badgeText}
-        drawsLabel={drawsLabel}
-        collapsed={collapsed}
-        isNew={isNew}
-        darkBadge={darkBadge}
-        showBadge={showBadge}
-        onBodyTap={onBodyTap}
-        onStubTap={() => {
-          onStubTap();
-          setCollapsed((c) => !c);
-        }}
-      />
+      {ticketHead(
+        {
+          pictureUrl,
+          title,
+          subtitle,
+          badgeText,
+          collapsed,
+          isNew,
+          darkBadge,
+          showBadge,
+          onBodyTap,
+          onStubTap: () => {
+            onStubTap();
+            setCollapsed((c) => !c);
+          },
+        },
+        drawsLabel ?? t('lottery_screen.game_ticket.draws'),
+      )}
       <VTCollapsible collapsed={collapsed}>{bodyBuilder()}</VTCollapsible>
     </div>
   );

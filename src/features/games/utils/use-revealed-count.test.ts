@@ -9,13 +9,13 @@ function drain(): void {
   for (let i = 0; i < 50 && vi.getTimerCount() > 0; i++) act(() => void vi.advanceTimersToNextTimer());
 }
 
-/** The counts shown after the first render and after each later task. */
+/** The counts shown, in turn, from the first render on as tasks pass. */
 function steps(total: number, first: number, step: number): number[] {
   const { result } = renderHook(() => useRevealedCount(total, first, step));
   const seen = [result.current];
-  while (seen.length < 50 && result.current < total) {
+  for (let i = 0; i < 100 && result.current < total; i++) {
     act(() => void vi.advanceTimersToNextTimer());
-    seen.push(result.current);
+    if (result.current !== seen[seen.length - 1]) seen.push(result.current);
   }
   return seen;
 }
@@ -23,10 +23,10 @@ function steps(total: number, first: number, step: number): number[] {
 describe('useRevealedCount', () => {
   it.each([
     { total: 0, first: 8, step: 8, expected: [0] },
-    { total: 5, first: 8, step: 8, expected: [5] },
-    { total: 8, first: 8, step: 8, expected: [8] },
-    { total: 20, first: 8, step: 8, expected: [8, 16, 20] },
-    { total: 100, first: 8, step: 30, expected: [8, 38, 68, 98, 100] },
+    { total: 5, first: 8, step: 8, expected: [0, 5] },
+    { total: 8, first: 8, step: 8, expected: [0, 8] },
+    { total: 20, first: 8, step: 8, expected: [0, 8, 16, 20] },
+    { total: 100, first: 8, step: 30, expected: [0, 8, 38, 68, 98, 100] },
   ])('$total rows, $first first and $step a task: $expected', ({ total, first, step, expected }) => {
     expect(steps(total, first, step)).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { GameHistoryCubit } from '../../../application/bloc/game-history/game-history-cubit';
 import { GameHistoryState } from '../../../application/bloc/game-history/game-history-state';
 import { NominalsBloc } from '../../../application/bloc/nominals/nominals-bloc';
@@ -102,10 +102,11 @@ function GameTicketBody({ game, cubit, on }: GameTicketBodyProps) {
 }
 
 /**
- * One game of the catalogue as a ticket; its last draws are asked for only once its stub is tapped. A ticket
- * already drawn is left alone while the ones after it come in.
+ * One game of the catalogue as a ticket; its last draws are asked for only once its stub is tapped. Not
+ * memoised itself: the list's groups are, so a ticket already drawn is left alone while the ones after it come
+ * in, and a hundred tickets do not pay for a wrapper each.
  */
-export const GameTicket = memo(function GameTicket({ game, moneyMode, labels, on }: GameTicketProps) {
+export function GameTicket({ game, moneyMode, labels, on }: GameTicketProps) {
   // Made on the first tap of the stub, closed with the ticket.
   const [cubit, setCubit] = useState<GameHistoryCubit>();
   useEffect(() => () => void cubit?.close(), [cubit]);
@@ -132,4 +133,4 @@ export const GameTicket = memo(function GameTicket({ game, moneyMode, labels, on
       bodyBuilder={() => cubit && <GameTicketBody game={game} cubit={cubit} on={on} />}
     />
   );
-});
+}

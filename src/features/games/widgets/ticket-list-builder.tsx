@@ -15,8 +15,8 @@ import styles from './ticket-list-builder.module.css';
 
 export const drawsRoute = '/draws';
 
-// About a screen of tickets in the first task, the rest a part at a time: a catalogue of a hundred games
-// drawn in one go held the page for several hundred milliseconds on a slow phone.
+// About a screen of tickets in the task after the catalogue's, the rest a part a task: a catalogue
+// of a hundred games drawn in one go held the page for several hundred milliseconds on a slow phone.
 const firstTickets = 5;
 const ticketsPerTask = 24;
 // A folded ticket's height and the step between tickets.
@@ -104,7 +104,8 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
 
   return (
     <VTSkeletonListView
-      loading={loading}
+      // The placeholders stay until the first tickets are drawn, in the task after the catalogue's.
+      loading={loading || (shown === 0 && games.length > 0)}
       itemCount={groups.length}
       itemBuilder={(i) => (
         <TicketGroup
