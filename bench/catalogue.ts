@@ -112,8 +112,14 @@ try {
         timeout: 60_000,
       },
     );
+    // Long-task entries come in a later, low-priority callback: the one of the frame that drew must be in.
+    await page.waitForTimeout(1000);
     const run = await page.evaluate((budget) => {
       const rec = window.__vtCatalogue!;
+      // The frame callback that finds every ticket runs before that frame's style, layout and paint, which may
+      // be the ones that lay out and paint the tickets: a long task it runs in ends the drawing.
+      const frameTask = rec.tasks.find((t) => t.start <= rec.drawn! && rec.drawn! <= t.end);
+      if (frameTask) rec.drawn = frameTask.end;
       const clipped = rec.tasks
         .filter((t) => t.end > rec.reply! && t.start < rec.drawn!)
         .map((t) => ({
