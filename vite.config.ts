@@ -8,10 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { captchaPage } from './src/core/widgets/vt-captcha-page.ts';
 import { defaultProbeUrl, hostBeside } from './src/application/constants/build-config.ts';
 import { livePageScript } from './src/features/game-player/utils/live-page-script.ts';
-
-function reviversGetSourceText(): boolean {
-  return JSON.parse('1', (_key, value: unknown, context?: { source?: string }) => context?.source) === '1';
-}
+import { parsesNumberTextNatively } from './src/core/utils/json.ts';
 
 /** The build settings the page policy depends on (the VITE_ variables of the build). */
 export interface PolicySettings {
@@ -238,7 +235,7 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     // The app parses JSON through revivers that get each number's text; node 20 gives them that only behind
     // a flag, later versions always.
-    execArgv: reviversGetSourceText() ? [] : ['--harmony-json-parse-with-source'],
+    execArgv: parsesNumberTextNatively ? [] : ['--harmony-json-parse-with-source'],
     // Under Node these packages resolve to CommonJS, whose require() would bypass the aliases: take their
     // ES builds.
     alias: [
