@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { useTranslate } from '../../../core/localization';
 import { BalanceType } from '../../../core/models/balance-type';
@@ -33,7 +33,6 @@ import { MainScreenPromotionList } from '../../../features/promotions/widgets/ma
 import { NetworkCubit } from '../../bloc/network/network-cubit';
 import { PromotionBloc } from '../../bloc/promotion/promotion-bloc';
 import { GetPromos } from '../../bloc/promotion/promotion-event';
-import type { PromotionState } from '../../bloc/promotion/promotion-state';
 import { SettingsBloc } from '../../bloc/settings/settings-bloc';
 import { NavBranch } from '../../router/nav-branch';
 import { useAppNavigator } from '../../router/use-app-navigator';
@@ -41,17 +40,52 @@ import { useGoBranch } from '../../router/use-go-branch';
 import { HeaderBalanceAction } from '../../widgets/header-balance-action';
 import { ScreenWrapper } from '../../widgets/screen-wrapper';
 import { useUnreadCount } from '../../widgets/use-unread-count';
-import { LotteryRefresh } from './lottery-refresh';
+import { LotteryRefresh, type RefreshSource } from './lottery-refresh';
 import styles from './lottery-screen.module.css';
 
-/** Watches a holder's loading flag and reports every change. */
-function useLoadingReports(loading: boolean, report: (loading: boolean) => void) {
-  const last = useRef(loading);
+/**
+ * Tells the pull-to-refresh each change of the four sources' loading flags, straight from the holders: the
+ * screen itself never re-renders for them.
+ */
+function useRefreshReports(refresh: LotteryRefresh) {
+  const games = useBloc(GamesBloc);
+  const promotion = useBloc(PromotionBloc);
+  const topWins = useBloc(TopWinsBloc);
+  const topRaces = useBloc(TopRacesBloc);
+  useLayoutEffect(() => {
+    const watch = (
+      source: RefreshSource,
+      holder: { state: { loading: boolean }; subscribe(l: () => void): () => void },
+    ) => {
+      let last = holder.state.loading;
+      return holder.subscribe(() => {
+        const { loading } = holder.state;
+        if (loading === last) return;
+        last = loading;
+        refresh.loadingChanged(source, loading);
+      });
+    };
+    const stops = [
+      watch('games', games),
+      watch('promotions', promotion),
+      watch('topWins', topWins),
+      watch('topRaces', topRaces),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [refresh, games, promotion, topWins, topRaces]);
+}
+
+/** Asks for the bet sizes of each new active gambler; no gambler sends nothing. Draws nothing. */
+function NominalsOnGamblerChange() {
+  const nominals = useBloc(NominalsBloc);
+  const gamblerId = useBlocState(GamblerProfileBloc, (s) => s.activeGambler?.gamblerId);
+  const lastGambler = useRef(gamblerId);
   useEffect(() => {
-    if (last.current === loading) return;
-    last.current = loading;
-    report(loading);
-  }, [loading, report]);
+    if (lastGambler.current === gamblerId) return;
+    lastGambler.current = gamblerId;
+    if (gamblerId !== undefined) nominals.add(new GetNominalSettings(gamblerId));
+  }, [gamblerId, nominals]);
+  return null;
 }
 
 function Bell() {
@@ -147,11 +181,12 @@ function LotteryJackpots() {
 }
 
 /** The promotions tab's strip; a failed load is said under the cards it keeps. */
-function PromotionStrip({ state }: { state: PromotionState }) {
+function PromotionStrip() {
   const t = useTranslate();
   const network = useBloc(NetworkCubit);
   const accessToken = useBlocState(NetworkCubit, (s) => s.accessToken);
   const language = useBlocState(SettingsBloc, (s) => s.language);
+  const state = useBlocState(PromotionBloc);
   return (
     <>
       <MainScreenPromotionList
@@ -172,7 +207,37 @@ function PromotionStrip({ state }: { state: PromotionState }) {
   );
 }
 
-/** The home tab: promotions and jackpots, the games' tickets, the top wins and the top races. */
+/** The top wins of the day or month; the games' pictures stand beside the winners. */
+function LotteryTopWins() {
+  const topWins = useBloc(TopWinsBloc);
+  const wins = useBlocState(TopWinsBloc);
+  const catalogue = useBlocState(GamesBloc, (s) => s.games);
+  const pictureOf = useCallback(
+    (kindId: number) => catalogue.find((g) => gameKindId(g.kind) === kindId)?.imgUrl ?? '',
+    [catalogue],
+  );
+  return (
+    <TopWins
+      isToday={wins.isToday}
+      loading={wins.loading}
+      topMonth={wins.topMonth}
+      topToday={wins.topToday}
+      onFilter={(i) => topWins.add(new SetCurrentFilter(i))}
+      onMonthRequest={() => topWins.add(new LoadTopMonth())}
+      pictureOf={pictureOf}
+    />
+  );
+}
+
+function LotteryTopRaces() {
+  const races = useBlocState(TopRacesBloc);
+  return <TopRaces isActive={races.isActive} loading={races.loading} items={races.items} />;
+}
+
+/**
+ * The home tab: promotions and jackpots, the games' tickets, the top wins and the top races. Each part
+ * watches its own holder, so a reply re-renders only the part it changes.
+ */
 export function LotteryScreen() {
   const t = useTranslate();
   const navigator = useAppNavigator();
@@ -180,30 +245,9 @@ export function LotteryScreen() {
   const games = useBloc(GamesBloc);
   const topWins = useBloc(TopWinsBloc);
   const topRaces = useBloc(TopRacesBloc);
-  const nominals = useBloc(NominalsBloc);
-  const wins = useBlocState(TopWinsBloc);
-  const races = useBlocState(TopRacesBloc);
-  const gamesLoading = useBlocState(GamesBloc, (s) => s.loading);
   const promotion = useBloc(PromotionBloc);
-  const promotions = useBlocState(PromotionBloc);
-  const gamblerId = useBlocState(GamblerProfileBloc, (s) => s.activeGambler?.gamblerId);
-  const catalogue = useBlocState(GamesBloc, (s) => s.games);
   const refresh = useMemo(() => new LotteryRefresh(), []);
-
-  useLoadingReports(gamesLoading, (l) => refresh.loadingChanged('games', l));
-  useLoadingReports(promotions.loading, (l) => refresh.loadingChanged('promotions', l));
-  useLoadingReports(wins.loading, (l) => refresh.loadingChanged('topWins', l));
-  useLoadingReports(races.loading, (l) => refresh.loadingChanged('topRaces', l));
-
-  // A new active gambler gets their bet-size settings; no gambler sends nothing.
-  const lastGambler = useRef(gamblerId);
-  useEffect(() => {
-    if (lastGambler.current === gamblerId) return;
-    lastGambler.current = gamblerId;
-    if (gamblerId !== undefined) nominals.add(new GetNominalSettings(gamblerId));
-  }, [gamblerId, nominals]);
-
-  const pictureOf = (kindId: number) => catalogue.find((g) => gameKindId(g.kind) === kindId)?.imgUrl ?? '';
+  useRefreshReports(refresh);
 
   return (
     <ScreenWrapper
@@ -228,7 +272,7 @@ export function LotteryScreen() {
                     label: t('lottery_screen.tabs.promotion'),
                     title: t('lottery_screen.tabs.promotion_all'),
                     onTitleTap: () => goBranch(NavBranch.promotion),
-                    content: <PromotionStrip state={promotions} />,
+                    content: <PromotionStrip />,
                   },
                   {
                     label: t('lottery_screen.tabs.jackpot'),
@@ -238,19 +282,12 @@ export function LotteryScreen() {
                   },
                 ]}
               />
+              <NominalsOnGamblerChange />
               <div className={styles.column}>
                 <Catalogue />
                 <div className={styles.gap32} />
-                <TopWins
-                  isToday={wins.isToday}
-                  loading={wins.loading}
-                  topMonth={wins.topMonth}
-                  topToday={wins.topToday}
-                  onFilter={(i) => topWins.add(new SetCurrentFilter(i))}
-                  onMonthRequest={() => topWins.add(new LoadTopMonth())}
-                  pictureOf={pictureOf}
-                />
-                <TopRaces isActive={races.isActive} loading={races.loading} items={races.items} />
+                <LotteryTopWins />
+                <LotteryTopRaces />
                 <VTScreenBottomPadding />
               </div>
             </div>
