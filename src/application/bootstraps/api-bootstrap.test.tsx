@@ -16,6 +16,7 @@ import { AppUpdateCubit } from '../bloc/app-update/app-update-cubit';
 import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { Logout } from '../bloc/auth/auth-event';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
+import { GetGamblerProfile, ResetGamblerProfile } from '../bloc/gambler-profile/gambler-profile-event';
 import { GamesBloc } from '../bloc/games/games-bloc';
 import { NominalsBloc } from '../bloc/nominals/nominals-bloc';
 import { TopRacesBloc } from '../bloc/top-races/top-races-bloc';
@@ -403,6 +404,30 @@ describe('ApiBootstrap', () => {
         status: 'not_started',
       };
     }
+  });
+
+  it('a sign-out in the task that brought the gambler opens no feed and sends no check for them', async () => {
+    open();
+    await settle();
+    requests = [];
+    socketsOpened = [];
+    world.calls.length = 0;
+    await act(async () => {
+      world.profile.add(new ResetGamblerProfile());
+      // The next profile reply brings gambler 101 back, and the player signs out in that same task.
+      const stop = world.profile.subscribe((s) => {
+        if (s.activeGambler?.gamblerId !== 101) return;
+        stop();
+        world.profile.add(new ResetGamblerProfile());
+      });
+      world.profile.add(new GetGamblerProfile());
+    });
+    await settle();
+    expect(requests).toContain('GET /auth/get_wallets');
+    expect(requests).not.toContain('GET /feedback/check_gambler_feedback//101');
+    expect(requests).not.toContain('POST /get_token_status/');
+    expect(socketsOpened).toEqual([]);
+    expect(world.calls).toEqual([]);
   });
 
   it('the end of the session leads to "/login"', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PubSub } from '../../core/services/pub-sub';
 import { WebsocketConnectionManager } from '../../core/services/websocket-connection-manager';
 import { BlocListener, useBloc } from '../../platform/bloc';
+import { scheduleUrgentTask } from '../../platform/renderer';
 import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
 import { GamesBloc } from '../bloc/games/games-bloc';
@@ -98,6 +99,26 @@ export function ApiBootstrap({
     coinTooltip,
   }));
 
+  // A new gambler's reactions (several requests and a socket) run in a task of their own right after the reply
+  // that brought the gambler, not inside it; one for a gambler no longer active by then is dropped, as the
+  // newer change has its own.
+  const pendingGamblerReactions = useRef(new Set<() => void>());
+  const reactToGambler = (gamblerId: number | undefined) => {
+    const cancel = scheduleUrgentTask(() => {
+      pendingGamblerReactions.current.delete(cancel);
+      if (holders.gamblerProfile.state.activeGambler?.gamblerId !== gamblerId) return;
+      onGamblerIdChanged(holders, channels, gamblerId);
+    });
+    pendingGamblerReactions.current.add(cancel);
+  };
+  useEffect(() => {
+    const pending = pendingGamblerReactions.current;
+    return () => {
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, []);
+
   useEffect(() => {
     entries.enter();
     if (entries.claim()) {
@@ -121,7 +142,7 @@ export function ApiBootstrap({
       <BlocListener
         bloc={GamblerProfileBloc}
         listenWhen={(p, c) => p.activeGambler?.gamblerId !== c.activeGambler?.gamblerId}
-        listener={(s) => onGamblerIdChanged(holders, channels, s.activeGambler?.gamblerId)}
+        listener={(s) => reactToGambler(s.activeGambler?.gamblerId)}
       >
         <BlocListener
           bloc={FeedbackBloc}
