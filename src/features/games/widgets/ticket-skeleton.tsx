@@ -1,15 +1,13 @@
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { useTranslate } from '../../../core/localization';
-import { vtColorVar } from '../../../core/styles/vt-colors';
-import { SmallDot } from '../../../core/widgets/small-dot';
-import { VTFSvg } from '../../../core/widgets/vt-f-svg';
 import { VTSkeletonBox } from '../../../core/widgets/vt-skeleton-box';
 import styles from './ticket-skeleton.module.css';
 
-/** Holes down the stub: 104 px at one per 6. */
-const dots = Math.floor(104 / 6);
-
-/** The placeholder of one game ticket while the catalogue loads. */
+/**
+ * The placeholder of one game ticket while the catalogue loads. Six are drawn in the home tab's first frame,
+ * so the stub's 17 holes (104 px at one per 6) are one repeated picture and the chevron a mask of its icon
+ * file: an element per hole and an inlined icon made the placeholders most of that frame's elements.
+ */
 export function TicketSkeleton() {
   const t = useTranslate();
   return (
@@ -25,14 +23,10 @@ export function TicketSkeleton() {
         <span className={styles.draws}>{t('lottery_screen.game_ticket.draws')}</span>
         <div className={styles.perforation}>
           <span className={`${styles.notch} ${styles.notchTop}`} />
-          {Array.from({ length: dots }, (_, i) => (
-            <SmallDot key={i} last={i === dots - 1} />
-          ))}
+          <span className={styles.holes} data-testid="ticket-skeleton-holes" />
           <span className={`${styles.notch} ${styles.notchBottom}`} />
         </div>
-        <span className={styles.chevron}>
-          <VTFSvg icon={SvgResource.chevronUpOutline} width={24} height={24} color={vtColorVar('white')} />
-        </span>
+        <span className={styles.chevron} data-icon={SvgResource.chevronUpOutline.name} />
       </div>
     </div>
   );

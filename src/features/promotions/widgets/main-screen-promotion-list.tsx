@@ -1,4 +1,3 @@
-import { VTGap } from '../../../core/widgets/vt-gap';
 import { VTSkeletonListView } from '../../../core/widgets/vt-skeleton-list-view';
 import type { Promotion } from '../models/promotion';
 import { PromotionListItem } from './promotion-list-item';
@@ -38,7 +37,9 @@ export function MainScreenPromotionList({
             language={language}
           />
         )}
-        separatorBuilder={() => <VTGap extent={8} />}
+        // The 8 px between cards is the row's gap: a gap element reads the page's style when it is laid out,
+        // which recomputed the whole home tab's style when the promotions came in.
+        separatorBuilder={() => null}
       />
     </div>
   );
