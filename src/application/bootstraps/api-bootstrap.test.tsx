@@ -305,7 +305,8 @@ function open() {
   return router;
 }
 
-// The first request of each holder, sent at once in this order; their follow-ups wait for a reply.
+// The first request of each holder, sent in this order, a task each; their follow-ups wait for a reply, which
+// may come back (here it does) before the later first requests are sent.
 const firstRequests = [
   'GET /getBalance/',
   'GET /user/me/',
@@ -331,7 +332,7 @@ const gamblerRequests = [
 
 /** Each request once, the first requests in their order; handlers that wait overlap, so no order across. */
 function expectSentOnce() {
-  expect(requests.slice(0, firstRequests.length)).toEqual(firstRequests);
+  expect(requests.filter((r) => firstRequests.includes(r))).toEqual(firstRequests);
   expect([...requests].sort()).toEqual([...firstRequests, ...followUps, ...gamblerRequests].sort());
 }
 

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PubSub } from '../../core/services/pub-sub';
 import { WebsocketConnectionManager } from '../../core/services/websocket-connection-manager';
 import { BlocListener, useBloc } from '../../platform/bloc';
-import { scheduleUrgentTask } from '../../platform/renderer';
 import { AuthBloc } from '../bloc/auth/auth-bloc';
 import { GamblerProfileBloc } from '../bloc/gambler-profile/gambler-profile-bloc';
 import { GamesBloc } from '../bloc/games/games-bloc';
@@ -38,6 +37,7 @@ import {
   type SessionChannels,
   type SessionHolders,
 } from './session-requests';
+import { SessionSteps } from './session-steps';
 import { shellEntries as processShellEntries, type ShellEntries } from './shell-entries';
 
 export interface ApiBootstrapProps {
@@ -99,37 +99,30 @@ export function ApiBootstrap({
     coinTooltip,
   }));
 
-  // A new gambler's reactions (several requests and a socket) run in a task of their own right after the reply
-  // that brought the gambler, not inside it; one for a gambler no longer active by then is dropped, as the
-  // newer change has its own.
-  const pendingGamblerReactions = useRef(new Set<() => void>());
-  const reactToGambler = (gamblerId: number | undefined) => {
-    const cancel = scheduleUrgentTask(() => {
-      pendingGamblerReactions.current.delete(cancel);
+  const [steps] = useState(() => new SessionSteps());
+  // A new gambler's reactions start after the reply that brought the gambler, not inside it; those for a
+  // gambler no longer active by then are dropped, as the newer change has its own.
+  const reactToGambler = (gamblerId: number | undefined) =>
+    steps.run(() => {
       if (holders.gamblerProfile.state.activeGambler?.gamblerId !== gamblerId) return;
-      onGamblerIdChanged(holders, channels, gamblerId);
+      onGamblerIdChanged(holders, channels, gamblerId, steps.run);
     });
-    pendingGamblerReactions.current.add(cancel);
-  };
-  useEffect(() => {
-    const pending = pendingGamblerReactions.current;
-    return () => {
-      for (const cancel of pending) cancel();
-      pending.clear();
-    };
-  }, []);
 
   useEffect(() => {
     entries.enter();
     if (entries.claim()) {
-      initRequest(holders);
+      initRequest(holders, steps.run);
       // The same player coming back: the profile reply will bring no new gambler id, so the gambler's own
       // data (the jackpot feed closed on leaving, say) is asked for here.
       const id = holders.gamblerProfile.state.activeGambler?.gamblerId;
-      if (id !== undefined) onGamblerIdChanged(holders, channels, id);
+      if (id !== undefined) onGamblerIdChanged(holders, channels, id, steps.run);
     }
-    return () => entries.leave(() => closeSession(channels));
-  }, [entries, holders, channels]);
+    return () =>
+      entries.leave(() => {
+        steps.cancelAll();
+        closeSession(channels);
+      });
+  }, [entries, holders, channels, steps]);
 
   return (
     <BlocListener
@@ -167,11 +160,12 @@ export function ApiBootstrap({
                 bloc={SettingsBloc}
                 listenWhen={(p, c) => p.language !== c.language}
                 listener={() => {
-                  initRequest(holders);
+                  initRequest(holders, steps.run);
                   onGamblerIdChanged(
                     holders,
                     channels,
                     holders.gamblerProfile.state.activeGambler?.gamblerId,
+                    steps.run,
                   );
                 }}
               >

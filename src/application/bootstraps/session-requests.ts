@@ -72,27 +72,37 @@ export const jackpotChannel = jackpotChannelName;
 export const winnersTopic = winnersNotificationTopic;
 
 /**
+ * Runs one step of a list of requests. The signed-in shell gives each step a task of its own, in order;
+ * without one, the steps run at once.
+ */
+export type SessionStep = (step: () => void) => void;
+
+const atOnce: SessionStep = (step) => step();
+
+/**
  * The first requests, in this order. Each holder handles its own reply and failure, and the replies may
  * come back in any order. The holders of features still to come join at their place in the list.
  */
-export function initRequest(h: SessionHolders): void {
-  h.gamblerProfile.add(new GetGamblerProfile()); // 1. wallets, gamblers and balances
-  h.userProfile.add(new GetUserProfile()); // 2. profile and avatar
-  h.games.add(new GetGames()); // 3. the games catalogue
-  h.jackpot.add(new GetStatic()); // 4. the jackpots' titles, animations and colours
-  h.promotion.add(new GetPromos()); // 5. the promotions
-  h.notification.add(new InitNotificationWebsocket()); // 6. the notification socket (before its list)
-  h.notification.add(new GetNotifications()); // 7. the notification list and unread count
-  h.feedback?.add(new InitCounter()); // 8. one more start counted for the feedback invitation
-  h.topWins.add(new LoadTopToday()); // 9. the top wins of the day
-  h.topRaces.add(new LoadTopRaces()); // 10. the top races
-  h.identification.add(new GetStatusEvent()); // 11. the identification status
-  h.feedback?.add(new GetCategories()); // 12. the feedback categories
-  h.cards?.add(new GetPayerCards()); // 13. the saved cards and phones
-  h.anonymousPlayer?.add(new GetAnonymousPlayerInfo()); // 14. an anonymous player's pay-in limits
-  h.coinTooltip?.add(new InitCounters()); // 15. the coin hint counters
-  h.payment?.add(new GetPaymentMethods()); // 16. the payment methods
-  h.welcomePack.add(new GetWelcomePackInfo()); // 17. the welcome pack
+export function initRequest(h: SessionHolders, run: SessionStep = atOnce): void {
+  run(() => h.gamblerProfile.add(new GetGamblerProfile())); // 1. wallets, gamblers and balances
+  run(() => h.userProfile.add(new GetUserProfile())); // 2. profile and avatar
+  run(() => h.games.add(new GetGames())); // 3. the games catalogue
+  run(() => h.jackpot.add(new GetStatic())); // 4. the jackpots' titles, animations and colours
+  run(() => h.promotion.add(new GetPromos())); // 5. the promotions
+  run(() => {
+    h.notification.add(new InitNotificationWebsocket()); // 6. the notification socket (before its list)
+    h.notification.add(new GetNotifications()); // 7. the notification list and unread count
+  });
+  run(() => h.feedback?.add(new InitCounter())); // 8. one more start counted for the feedback invitation
+  run(() => h.topWins.add(new LoadTopToday())); // 9. the top wins of the day
+  run(() => h.topRaces.add(new LoadTopRaces())); // 10. the top races
+  run(() => h.identification.add(new GetStatusEvent())); // 11. the identification status
+  run(() => h.feedback?.add(new GetCategories())); // 12. the feedback categories
+  run(() => h.cards?.add(new GetPayerCards())); // 13. the saved cards and phones
+  run(() => h.anonymousPlayer?.add(new GetAnonymousPlayerInfo())); // 14. an anonymous player's pay-in limits
+  run(() => h.coinTooltip?.add(new InitCounters())); // 15. the coin hint counters
+  run(() => h.payment?.add(new GetPaymentMethods())); // 16. the payment methods
+  run(() => h.welcomePack.add(new GetWelcomePackInfo())); // 17. the welcome pack
 }
 
 /** A new active gambler (none counts too): the data that hangs on the gambler is asked for again. */
@@ -100,15 +110,18 @@ export function onGamblerIdChanged(
   h: SessionHolders,
   channels: SessionChannels,
   gamblerId: number | undefined,
+  run: SessionStep = atOnce,
 ): void {
-  syncLoyalty(h); // 1. loyalty, for an identified player only
-  h.nominals.add(new GetNominalSettings(gamblerId)); // 2. bet sizes, also without an id
+  run(() => syncLoyalty(h)); // 1. loyalty, for an identified player only
+  run(() => h.nominals.add(new GetNominalSettings(gamblerId))); // 2. bet sizes, also without an id
   if (gamblerId === undefined) return;
-  // The jackpot feed is reopened for this gambler, the old socket closed first so only one feed lives.
-  channels.sockets.close(jackpotChannel);
-  h.jackpot.add(new InitWebsocket(gamblerId, h.gamblerProfile.state.activeGambler?.online ?? false));
-  h.settings.add(new GetPushNotificationState(gamblerId));
-  h.feedback?.add(new CheckHasFeedback(gamblerId));
+  run(() => {
+    // The jackpot feed is reopened for this gambler, the old socket closed first so only one feed lives.
+    channels.sockets.close(jackpotChannel);
+    h.jackpot.add(new InitWebsocket(gamblerId, h.gamblerProfile.state.activeGambler?.online ?? false));
+  });
+  run(() => h.settings.add(new GetPushNotificationState(gamblerId)));
+  run(() => h.feedback?.add(new CheckHasFeedback(gamblerId)));
 }
 
 /** Loyalty belongs to identified players: it is fetched for one and cleared for anyone else. */
