@@ -61,7 +61,9 @@ export function ticketHead(p: TicketHeadProps, drawsLabel: string) {
     <div className={`${styles.head} ${p.collapsed ? styles.collapsed : ''}`}>
       <div className={styles.main} onClick={p.onBodyTap} role="button" tabIndex={0} data-testid="ticket-main">
         <div className={styles.pictureBox}>
-          {p.pictureUrl && <VTCachedNetworkImage url={p.pictureUrl} width={80} height={80} />}
+          {p.pictureUrl && (
+            <VTCachedNetworkImage url={p.pictureUrl} width={80} height={80} className={styles.picture} />
+          )}
           {p.isNew && (
             <span className={newTag} data-testid="ticket-new-tag">
               NEW

@@ -9,14 +9,15 @@ import styles from './vt-collapsible.module.css';
 export function VTCollapsible({ collapsed, children }: { collapsed: boolean; children?: ReactNode }) {
   const [opened, setOpened] = useState(!collapsed);
   if (!collapsed && !opened) setOpened(true);
+  const shown = opened || !collapsed;
   return (
     <div
-      className={`${styles.collapsible} ${collapsed ? '' : styles.expanded}`}
+      className={`${styles.collapsible} ${collapsed ? '' : styles.expanded} ${shown ? '' : styles.empty}`}
       data-collapsed={collapsed}
       aria-hidden={collapsed || undefined}
       inert={collapsed || undefined}
     >
-      {(opened || !collapsed) && <div className={styles.clip}>{children}</div>}
+      {shown && <div className={styles.clip}>{children}</div>}
     </div>
   );
 }

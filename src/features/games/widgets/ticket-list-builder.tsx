@@ -35,13 +35,19 @@ interface TicketGroupProps {
 /**
  * The tickets of one drawing step in a box of their own that is skipped while off screen, sized as that many
  * folded tickets: a step drawn below the fold then costs the page one box to style and lay out, not a box per
- * ticket, and the steps before it are left alone.
+ * ticket, and the steps before it are left alone. Its tickets are skipped one by one too, once it is drawn.
  */
 const TicketGroup = memo(function TicketGroup({ games, from, to, moneyMode, labels, on }: TicketGroupProps) {
   const count = to - from;
   const size = count * ticketHeight + (count - 1) * ticketGap;
+  // The first screenful is on screen from the start: skipping it while off screen would only cost the frame
+  // that draws it two more passes (its box, then its tickets' boxes, each found on screen only once laid out).
+  const box =
+    from === 0
+      ? { className: styles.first }
+      : { className: styles.group, style: { containIntrinsicSize: `auto ${size}px` } };
   return (
-    <div className={styles.group} style={{ containIntrinsicSize: `auto ${size}px` }}>
+    <div {...box}>
       {games.slice(from, to).map((game) => (
         <GameTicket key={game.id} game={game} moneyMode={moneyMode} labels={labels} on={on} />
       ))}
