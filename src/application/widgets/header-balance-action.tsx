@@ -4,7 +4,6 @@ import { TextType } from '../../core/styles/text-type';
 import { vtColorVar } from '../../core/styles/vt-colors';
 import { MoneyFormatter } from '../../core/utils/money-formatter';
 import { VTFSvg } from '../../core/widgets/vt-f-svg';
-import { VTGap } from '../../core/widgets/vt-gap';
 import { VTText } from '../../core/widgets/vt-text';
 import styles from './header-balance-action.module.css';
 
@@ -28,7 +27,10 @@ export interface HeaderBalanceActionProps {
   onTap: () => void;
 }
 
-/** The balance at the right of a tab's app bar. */
+/**
+ * The balance at the right of a tab's app bar. Its spaces are the boxes' own gaps: a gap element reads the
+ * page's style as it mounts, which on a tab switch laid out all that switch had changed there and then.
+ */
 export function HeaderBalanceAction({ balance, bonus, isWalletMode, onTap }: HeaderBalanceActionProps) {
   const t = useTranslate();
   return (
@@ -36,7 +38,6 @@ export function HeaderBalanceAction({ balance, bonus, isWalletMode, onTap }: Hea
       <VTText type={TextType.small}>
         {isWalletMode ? t('wallet_screen.title') : t('promotion_screen.header_action')}
       </VTText>
-      <VTGap extent={2} />
       <span className={styles.row}>
         {isWalletMode ? (
           <VTFSvg
@@ -53,7 +54,6 @@ export function HeaderBalanceAction({ balance, bonus, isWalletMode, onTap }: Hea
             color={vtColorVar('grey')}
           />
         )}
-        <VTGap extent={8} />
         <VTText type={TextType.textBold}>
           {headerBalanceText(isWalletMode ? balance : bonus, isWalletMode)}
         </VTText>

@@ -12,7 +12,7 @@ import { VTScreenBottomPadding } from '../../../core/widgets/vt-screen-bottom-pa
 import { VTText } from '../../../core/widgets/vt-text';
 import { TabsSection } from '../../../features/history/widgets/tabs-section';
 import { showHistoryLoadFailed } from '../../../features/history/widgets/history-load-failed';
-import { safeAreaBottomInset } from '../../../platform/viewport';
+import { safeAreaBottomInset, screenHeight } from '../../../platform/viewport';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { LoadBetHistoryByPeriod } from '../../bloc/bet-history/bet-history-event';
 import { BetHistoryBloc } from '../../bloc/bet-history/bet-history-bloc';
@@ -35,7 +35,7 @@ enum _HistoryTabs {
 }
 
 function useMedia(): HistoryMedia {
-  return { height: window.innerHeight, topInset: 0, bottomInset: safeAreaBottomInset() };
+  return { height: screenHeight(), topInset: 0, bottomInset: safeAreaBottomInset() };
 }
 
 /** The history tab: the player's bets by period and payments by direction, page by page. */
@@ -98,7 +98,9 @@ export function HistoryScreen() {
             <div
               ref={(el) => {
                 attach(el);
-                if (el !== scroller) setScroller(el);
+                // The element stays while the screen does. A new ref function on each render is first called
+                // with null: taking that would draw the tabs once without their scroller and once again with it.
+                if (el) setScroller(el);
               }}
               className={styles.scroller}
               data-testid="history-scroller"
