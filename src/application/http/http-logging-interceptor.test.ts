@@ -36,6 +36,48 @@ describe('HttpLoggingInterceptor on the in-app log', () => {
     expect(text).not.toMatch(/secret|abc/);
   });
 
+  it('keeps the text a JSON reply came as, not its parsed body, and writes it the same', () => {
+    const text = '{"token":"secret-token","rows":[{"id":1.50,"name":"x"}]}';
+    let reads = 0;
+    const parsed = {
+      get token() {
+        reads += 1;
+        return 'secret-token';
+      },
+      rows: [{ id: 1.5, name: 'x' }],
+    };
+    const res = { ...reply(parsed), request: { responseText: text } };
+    res.config.responseType = 'text';
+    const logger = new InAppLogger();
+    new HttpLoggingInterceptor(logger).onResponse(res);
+    const written = logger.records[0].text;
+    expect(reads).toBe(0);
+    expect(written).toContain('"token": "***"');
+    // Numbers as they were written in the reply.
+    expect(written).toContain('"id": 1.50');
+    expect(written).not.toContain('secret');
+  });
+
+  it.each([
+    ['an answer read as bytes', 'arraybuffer', { responseText: '{"a":1}' }],
+    ['a request without text', 'text', {}],
+    [
+      'a request whose text cannot be read',
+      'text',
+      {
+        get responseText(): string {
+          throw new Error('state');
+        },
+      },
+    ],
+  ])('writes the parsed body of %s', (_name, responseType, request) => {
+    const res = { ...reply({ a: 2 }), request };
+    res.config.responseType = responseType as 'text';
+    const logger = new InAppLogger();
+    new HttpLoggingInterceptor(logger).onResponse(res);
+    expect(logger.records[0].text).toContain('"a": 2');
+  });
+
   it('keeps the headers as they were when the reply came', () => {
     const logger = new InAppLogger();
     const res = reply('plain');

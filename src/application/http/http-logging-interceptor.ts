@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logDeferred, type AppLogger } from '../../core/services/logger-service';
 import { isJsonObject, toJsonText } from '../../core/utils/json';
+import { decodeJsonBody } from './decode-json-body';
 import { maskBodyText, maskSecrets } from './mask-secrets';
 
 /** Address of a request without its query (queries of page addresses may hold a token). */
@@ -26,6 +27,29 @@ function bodyText(data: unknown): string {
   if (data === null || typeof data !== 'object') return String(data);
   return '<stream>';
 }
+
+/**
+ * What a record keeps of a reply's body until the log is read: the text a JSON body was parsed from, parsed
+ * again when read. A parsed page is thousands of small objects (every number one of them) that the
+ * collector walks on every pass for as long as the log keeps the record; its text is one string.
+ */
+function keptBody(res: AxiosResponse): () => unknown {
+  let text: unknown;
+  if (isJsonObject(res.data) || Array.isArray(res.data)) {
+    try {
+      // The browser's request, read as text (JSON always is); any other reads only as its `response`.
+      if (res.config?.responseType === 'text')
+        text = (res.request as { responseText?: unknown } | undefined)?.responseText;
+    } catch {
+      text = undefined;
+    }
+  }
+  return typeof text === 'string' && text !== '' ? parsedAgain(text) : kept(res.data);
+}
+
+// Each in a scope of its own, so the text's reader holds no reference to the parsed body.
+const parsedAgain = (text: string) => () => decodeJsonBody(text);
+const kept = (data: unknown) => () => data;
 
 // The reply's headers as they are now: the log writes them out later, when it is read.
 function headersOf(headers: unknown): unknown {
@@ -58,9 +82,13 @@ export class HttpLoggingInterceptor {
   // Masking and indenting a whole reply is written when the log is read, not while the reply waits for it.
   readonly onResponse = (res: AxiosResponse): AxiosResponse => {
     const head = `HTTP ← ${res.status} ${res.statusText ?? ''} ${method(res.config)} ${logUrl(res.config)}\n`;
-    const { data } = res;
+    const body = keptBody(res);
     const headers = headersOf(res.headers);
-    logDeferred(this.logger, 'log', () => `${head}body: ${bodyText(data)}\nheaders: ${headersText(headers)}`);
+    logDeferred(
+      this.logger,
+      'log',
+      () => `${head}body: ${bodyText(body())}\nheaders: ${headersText(headers)}`,
+    );
     return res;
   };
 

@@ -11,6 +11,20 @@ describe('InAppLogger', () => {
     expect(logger.records.map((r) => r.text)).toEqual(['b', 'c', 'd']);
   });
 
+  it('hands out the same records until the next change, and a new array after it', () => {
+    const logger = new InAppLogger(2);
+    logger.info('a');
+    const first = logger.records;
+    expect(logger.records).toBe(first);
+    logger.info('b');
+    logger.info('c');
+    expect(first.map((r) => r.text)).toEqual(['a']);
+    expect(logger.records).not.toBe(first);
+    expect(logger.records.map((r) => r.text)).toEqual(['b', 'c']);
+    logger.clear();
+    expect(logger.records).toEqual([]);
+  });
+
   it('records each level and tells its listeners', () => {
     const logger = new InAppLogger();
     const listener = vi.fn();

@@ -53,7 +53,9 @@ class DeferredRecord implements LogRecord {
 
 /** The app's own log: records kept in memory (newest last) for the developer log viewer. */
 export class InAppLogger implements DeferringLogger {
-  #records: readonly LogRecord[] = [];
+  #records: LogRecord[] = [];
+  // Made when read: a copy on every record would copy the whole log on every request and reply.
+  #snapshot: readonly LogRecord[] | undefined;
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
 
@@ -85,9 +87,9 @@ export class InAppLogger implements DeferringLogger {
     this.#keep(new DeferredRecord(this.#nextId++, level, text, new Date()));
   }
 
-  /** The records kept, oldest first; a new array after every change (a snapshot for React). */
+  /** The records kept, oldest first; the same array until the next change (a snapshot for React). */
   get records(): readonly LogRecord[] {
-    return this.#records;
+    return (this.#snapshot ??= this.#records.slice());
   }
 
   subscribe(listener: () => void): () => void {
@@ -97,6 +99,7 @@ export class InAppLogger implements DeferringLogger {
 
   clear(): void {
     this.#records = [];
+    this.#snapshot = undefined;
     this.#notify();
   }
 
@@ -107,9 +110,9 @@ export class InAppLogger implements DeferringLogger {
   }
 
   #keep(record: LogRecord): void {
-    const kept =
-      this.#records.length >= this.capacity ? this.#records.slice(1 - this.capacity) : this.#records;
-    this.#records = [...kept, record];
+    this.#records.push(record);
+    while (this.#records.length > this.capacity) this.#records.shift();
+    this.#snapshot = undefined;
     this.#notify();
   }
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenHeight } from './screen-size';
 
-const setHeight = (h: number) => Object.defineProperty(window, 'innerHeight', { configurable: true, value: h });
+const setHeight = (h: number) =>
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: h });
 
 describe('screenHeight', () => {
   afterEach(() => {
