@@ -44,24 +44,24 @@ export function buildTopWinsRow(pictureUrl: string, rating: Rating, position: nu
   );
 }
 
+/**
+ * A placeholder row: the pulsing shapes sit in the row's columns themselves, without a cell box around each
+ * (ten of these are drawn in the home tab's first frame, below the fold). Hidden from assistive technology,
+ * like the shapes in it: the table is still loading.
+ */
 function SkeletonRow({ index }: { index: number }) {
   return (
-    <div className={styles.row} role="row" key={index} data-testid="top-wins-skeleton">
-      <span className={`${styles.cell} ${styles.tall}`} role="cell">
-        <VTSkeletonBox width={16} height={6} />
-      </span>
-      <span className={styles.cell} role="cell">
-        <VTSkeletonBox width={32} height={32} />
-      </span>
-      <span className={styles.cell} role="cell">
-        <VTSkeletonBox width={67} height={6} />
-      </span>
-      <span className={styles.cell} role="cell">
-        <VTSkeletonBox width={29} height={6} />
-      </span>
-      <span className={`${styles.cell} ${styles.end}`} role="cell">
-        <VTSkeletonBox width={67} height={10} />
-      </span>
+    <div
+      className={`${styles.row} ${styles.skeletonRow}`}
+      key={index}
+      aria-hidden="true"
+      data-testid="top-wins-skeleton"
+    >
+      <VTSkeletonBox width={16} height={6} />
+      <VTSkeletonBox width={32} height={32} />
+      <VTSkeletonBox width={67} height={6} />
+      <VTSkeletonBox width={29} height={6} />
+      <VTSkeletonBox width={67} height={10} />
     </div>
   );
 }

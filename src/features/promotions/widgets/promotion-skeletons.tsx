@@ -22,20 +22,20 @@ export function PromotionItemSkeleton() {
   );
 }
 
-/** Stands in for a card of the lottery screen's promotion strip. */
+/**
+ * Stands in for a card of the lottery screen's promotion strip. Its spaces are margins, not gap elements:
+ * three of these are in the home tab's first render, and each gap element read the page's style as it was laid
+ * out.
+ */
 export function MainScreenPromoSkeleton() {
   return (
     <VTDecoratedBlock color={vtColorVar('navy')} padding="0 16px" className={listStyles.skeleton}>
       <div className={listStyles.skeletonRow} data-testid="main-screen-promo-skeleton">
         <div className={listStyles.skeletonTexts}>
-          <VTGap extent={4} />
           <VTSkeletonBox width={183} height={10} />
-          <VTGap extent={16} />
           <VTSkeletonBox width={183} height={6} />
-          <VTGap extent={10} />
           <VTSkeletonBox width={92} height={6} />
         </div>
-        <VTGap extent={32} />
         <VTSkeletonBox width={56} height={56} />
       </div>
     </VTDecoratedBlock>
