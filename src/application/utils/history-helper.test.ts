@@ -13,13 +13,18 @@ const record = (kind: GameKind) => new BetsInfo(1, kind, new GameData([]), new D
 function helperWith(bets: BetHistoryState, payments = PaymentsHistoryState.initial()) {
   const betsAdd = vi.fn();
   const paymentsAdd = vi.fn();
+  const holder = { state: bets, add: betsAdd };
+  // Steps put off to a later task, run by the test.
+  const later: Array<() => void> = [];
   const helper = new HistoryHelper({
-    bets: { state: bets, add: betsAdd },
+    bets: holder,
     payments: () => ({ state: payments, add: paymentsAdd }),
     push: vi.fn(),
     toWallet: vi.fn(),
+    later: (step) => later.push(step),
   });
-  return { helper, betsAdd, paymentsAdd };
+  const runLater = () => later.splice(0).forEach((step) => step());
+  return { helper, holder, betsAdd, paymentsAdd, runLater };
 }
 
 describe('skeleton rows', () => {
@@ -52,15 +57,34 @@ describe('the next page', () => {
     [30, 0, true, 0],
   ])('%i rows, %i px left, loading %s: %i requests', (count, left, loading, requests) => {
     const state = BetHistoryState.initial().copyWith({ betHistory: rows(count), loading });
-    const { helper, betsAdd } = helperWith(state);
+    const { helper, betsAdd, runLater } = helperWith(state);
     helper.scrollListener(scroller(left), true);
+    runLater();
     expect(betsAdd).toHaveBeenCalledTimes(requests);
+  });
+
+  it('asks in a task after the scroll, and not when a load began meanwhile', () => {
+    const { helper, holder, betsAdd, runLater } = helperWith(
+      BetHistoryState.initial().copyWith({ betHistory: rows(30) }),
+    );
+    helper.scrollListener(scroller(0), true);
+    helper.scrollListener(scroller(0), true);
+    expect(betsAdd).not.toHaveBeenCalled();
+    runLater();
+    expect(betsAdd).toHaveBeenCalledTimes(1);
+
+    holder.add = vi.fn();
+    helper.scrollListener(scroller(0), true);
+    holder.state = holder.state.copyWith({ loading: true });
+    runLater();
+    expect(holder.add).not.toHaveBeenCalled();
   });
 
   it('asks the payments holder on the payments tab', () => {
     const payments = PaymentsHistoryState.initial().copyWith({ paymentHistory: Array(30).fill({}) });
-    const { helper, betsAdd, paymentsAdd } = helperWith(BetHistoryState.initial(), payments);
+    const { helper, betsAdd, paymentsAdd, runLater } = helperWith(BetHistoryState.initial(), payments);
     helper.scrollListener(scroller(0), false);
+    runLater();
     expect([betsAdd.mock.calls.length, paymentsAdd.mock.calls.length]).toEqual([0, 1]);
   });
 });

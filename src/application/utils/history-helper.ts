@@ -13,6 +13,7 @@ import {
   type PaymentsHistoryEvent,
 } from '../bloc/payments-history/payments-history-event';
 import type { PaymentsHistoryState } from '../bloc/payments-history/payments-history-state';
+import { scheduleUrgentTask } from '../../platform/renderer';
 
 /** The screen's size as far as the skeleton rows care. */
 export interface HistoryMedia {
@@ -29,6 +30,8 @@ export interface HistoryHelperDeps {
   payments: () => Holder<PaymentsHistoryEvent, PaymentsHistoryState>;
   push: (location: string, extra?: unknown) => void;
   toWallet: () => void;
+  /** Runs a step in a task of its own after the current one (the next page's request). */
+  later?: (step: () => void) => void;
 }
 
 const skeletonRowHeight = 56;
@@ -38,6 +41,9 @@ const nextPageDistance = 20;
 
 /** The history screen's operations: loads, paging, skeleton counts, row arguments and navigation. */
 export class HistoryHelper {
+  /** A next page is about to be asked: the scroll events until then ask nothing more. */
+  #asking = false;
+
   constructor(private readonly deps: HistoryHelperDeps) {}
 
   load(isBets: boolean, { reset = false }: { reset?: boolean } = {}): void {
@@ -45,18 +51,30 @@ export class HistoryHelper {
     else this.deps.payments().add(new LoadPaymentHistory(reset));
   }
 
-  /** Asks the next page once the end is near, for a list of at least one full page that is not loading. */
+  /**
+   * Asks the next page once the end is near, for a list of at least one full page that is not loading. It is
+   * asked in a task after the scroll's: the frame that scrolls only moves the list, and the skeleton rows
+   * that show the page loading are drawn in the next.
+   */
   scrollListener(
     scroller: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>,
     isBets: boolean,
   ): void {
     const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-    if (left >= nextPageDistance) return;
+    if (left >= nextPageDistance || this.#asking || !this.#wantsPage(isBets)) return;
+    this.#asking = true;
+    (this.deps.later ?? scheduleUrgentTask)(() => {
+      this.#asking = false;
+      if (this.#wantsPage(isBets)) this.load(isBets);
+    });
+  }
+
+  #wantsPage(isBets: boolean): boolean {
     const state = isBets ? this.deps.bets.state : this.deps.payments().state;
     const rows = isBets
       ? (state as BetHistoryState).betHistory
       : (state as PaymentsHistoryState).paymentHistory;
-    if (!state.loading && rows.length >= pageSize) this.load(isBets);
+    return !state.loading && rows.length >= pageSize;
   }
 
   showFilterSection(isBets: boolean): boolean {

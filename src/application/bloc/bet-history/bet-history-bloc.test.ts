@@ -5,7 +5,8 @@ import { GameKind } from '../../../features/games/models/game-kind';
 import { BetHistoryBloc } from './bet-history-bloc';
 import { LoadBetHistory, LoadBetHistoryByPeriod } from './bet-history-event';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// Two turns: a page is applied in a task after its reply's.
+const settle = () => new Promise((r) => setTimeout(() => setTimeout(r, 0), 0));
 
 let nextId = 1;
 const rows = (n: number) =>
@@ -64,6 +65,20 @@ describe('bet history paging', () => {
     bloc.add(new LoadBetHistory(false));
     await settle();
     expect(pending).toHaveLength(0);
+  });
+
+  it('hands a page over with the end of its load in one state, after the task that decoded it', async () => {
+    const { bloc, pending } = setup();
+    bloc.add(new LoadBetHistory(false));
+    await settle();
+    const seen: Array<{ rows: number; loading: boolean }> = [];
+    bloc.subscribe(() => seen.push({ rows: bloc.state.betHistory.length, loading: bloc.state.loading }));
+    pending.shift()!.resolve(page(30));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    await settle();
+    expect(seen).toEqual([{ rows: 30, loading: false }]);
   });
 
   it('sends nothing for a next page while one loads', async () => {

@@ -3,6 +3,7 @@ import { LoggerService, type AppLogger } from '../../../core/services/logger-ser
 import { errorText } from '../../../core/utils/error-text';
 import { DateFormatter } from '../../../core/utils/date-formatter';
 import { BetInfoService } from '../../../features/history/services/bet-info-service';
+import { nextTask } from '../../../features/history/utils/next-task';
 import type { GetBetInfoByPeriodResponse } from '../../../features/history/models/get-bet-info-by-period-response';
 import { LoadBetHistory, LoadBetHistoryByPeriod, type BetHistoryEvent } from './bet-history-event';
 import { BetHistoryState } from './bet-history-state';
@@ -44,15 +45,18 @@ export class BetHistoryBloc extends Bloc<BetHistoryEvent, BetHistoryState> {
       const reply = period
         ? await this.service().getBetInfoByPeriod(period.from, period.to, page)
         : await this.service().list(page);
+      await nextTask();
       if (generation !== this.#generation) return;
       const rows = reply?.history ?? [];
       const list = reset ? rows : [...this.state.betHistory, ...rows];
+      // The page and the end of its load in one state: the list is drawn once for it.
       this.emit(
         this.state.copyWith({
           betHistory: list,
           page: this.state.page + 1,
           noMoreItems: rows.length === 0,
           dataExist: list.length > 0,
+          loading: false,
         }),
       );
     });
@@ -69,11 +73,13 @@ export class BetHistoryBloc extends Bloc<BetHistoryEvent, BetHistoryState> {
         to,
         0,
       );
+      await nextTask();
       if (generation !== this.#generation) return;
       const rows = reply?.history ?? [];
       this.#period = { from, to };
       this.emit(
         this.state.copyWith({
+          loading: false,
           page: this.state.page + 1,
           noMoreItems: rows.length === 0,
           dataExist: rows.length > 0,
@@ -85,7 +91,10 @@ export class BetHistoryBloc extends Bloc<BetHistoryEvent, BetHistoryState> {
     });
   }
 
-  /** Runs a page load, logs its failure, and ends `loading` unless a newer load owns it. */
+  /**
+   * Runs a page load, logs its failure, and ends `loading` unless a newer load owns it. A page is applied in
+   * a task after its reply's, which has decoded it.
+   */
   async #run(generation: number, load: () => Promise<void>): Promise<void> {
     try {
       await load();

@@ -4,7 +4,8 @@ import { PaymentFilter } from './payment-filter';
 import { PaymentsHistoryBloc } from './payments-history-bloc';
 import { GetLastPayments, LoadPaymentHistory, SetPaymentFilter } from './payments-history-event';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// Two turns: a page is applied in a task after its reply's.
+const settle = () => new Promise((r) => setTimeout(() => setTimeout(r, 0), 0));
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ paymentId: String(i) }) as PaymentHistory);
 
 function setup() {

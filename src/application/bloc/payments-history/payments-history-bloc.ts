@@ -1,6 +1,7 @@
 import { Bloc } from '../../../platform/bloc';
 import { LoggerService, type AppLogger } from '../../../core/services/logger-service';
 import { errorText } from '../../../core/utils/error-text';
+import { nextTask } from '../../../features/history/utils/next-task';
 import { PaymentsHistoryService } from '../../../features/payments/services/payments-history-service';
 import { paymentFilterIsPayout } from './payment-filter';
 import {
@@ -54,6 +55,9 @@ export class PaymentsHistoryBloc extends Bloc<PaymentsHistoryEvent, PaymentsHist
       const rows = await this.service().list(PAGE_SIZE, page, {
         isPayout: paymentFilterIsPayout(this.state.paymentFilter),
       });
+      // Applied in a task after the reply's, which has decoded it; the page and the end of its load in one
+      // state, so the list is drawn once for it.
+      await nextTask();
       if (generation !== this.#generation) return;
       const list = reset ? rows : [...this.state.paymentHistory, ...rows];
       this.emit(
@@ -62,6 +66,7 @@ export class PaymentsHistoryBloc extends Bloc<PaymentsHistoryEvent, PaymentsHist
           page: this.state.page + 1,
           noMoreItems: rows.length === 0,
           dataExist: list.length > 0,
+          loading: false,
         }),
       );
     } catch (e) {

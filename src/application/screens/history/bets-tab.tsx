@@ -38,7 +38,6 @@ export function BetsTab({ helper, scroller, media }: HistoryTabProps) {
     [payloads, rows],
   );
   const pictures = useHeldPictures(useMemo(() => games.map((g) => g.imgUrl), [games]));
-  const itemKey = useCallback((i: number) => `bet-${rows[i].gameId}-${i}`, [rows]);
   const onItemTap = useCallback(
     (payload: BetInfoNavigationPayload) => helper.navigateBetInfo(payload),
     [helper],
@@ -53,7 +52,6 @@ export function BetsTab({ helper, scroller, media }: HistoryTabProps) {
       dateFrom={state.dateFrom}
       dateTo={state.dateTo}
       itemBuilder={itemBuilder}
-      itemKey={itemKey}
       pictures={pictures}
       onItemTap={onItemTap}
       onClear={() => helper.load(true, { reset: true })}

@@ -26,7 +26,7 @@ export function PaymentsTab({
     },
     [infos, rows],
   );
-  const itemKey = useCallback((i: number) => `payment-${rows[i].paymentId}`, [rows]);
+  const itemKey = useCallback((i: number) => rows[i].paymentId, [rows]);
   return (
     <PaymentHistoryList
       scrollElement={scroller}

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useTranslate } from '../../../core/localization';
 import { TextType, textTypeClassName } from '../../../core/styles/text-type';
 import type { BetInfoNavigationPayload } from '../models/bet-info-navigation-payload';
 import type { BetsInfo } from '../models/bets-info';
@@ -12,6 +11,8 @@ export interface BetHistoryItemProps {
   pictureId?: number;
   /** Else its address, drawn by an <img>; the box stays empty until it has loaded. */
   imageSrc?: string;
+  /** "bet_history_item.betTitle" as the list translated it once for all its rows. */
+  title: string;
   onTap: (payload: BetInfoNavigationPayload) => void;
 }
 
@@ -38,9 +39,9 @@ export const BetHistoryItem = memo(function BetHistoryItem({
   payload,
   pictureId,
   imageSrc,
+  title,
   onTap,
 }: BetHistoryItemProps) {
-  const t = useTranslate();
   const info = payload.betsInfo;
   const { date, sum } = rowTexts(info);
   const content = (
@@ -65,7 +66,7 @@ export const BetHistoryItem = memo(function BetHistoryItem({
         <span className={dateClass}>{date}</span>
       </span>
       <span className={styles.sum}>
-        <span className={titleClass}>{t('bet_history_item.betTitle')}</span>
+        <span className={titleClass}>{title}</span>
         <span className={sumClass}>{sum}</span>
       </span>
     </>

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, type CSSProperties } from 'react';
+import { useTranslate } from '../../../core/localization';
 import chevronRight from '../../../../public/assets/svg/raw/chevron_right_outline.svg?raw';
 import { useVTColors } from '../../../core/styles/use-vt-colors';
 import { tintedSvgImage } from '../../../core/widgets/tinted-svg-image';
@@ -13,8 +14,6 @@ import { VirtualRows } from './virtual-rows';
 export interface BetHistoryListProps {
   scrollElement: HTMLElement | null;
   itemBuilder: (index: number) => BetInfoNavigationPayload;
-  /** A record's key, read without building its row. */
-  itemKey: (index: number) => string;
   /** The games' pictures by address, as the tab holds them. */
   pictures: ReadonlyMap<string, string>;
   itemCount: number;
@@ -61,18 +60,36 @@ export function pictureRules(pictures: ReadonlyMap<string, string>): {
 
 /** The bets tab: its filter row, the game rows and, while a page loads, skeleton rows after them. */
 export function BetHistoryList(props: BetHistoryListProps) {
-  const { itemCount, skeletonCount, itemBuilder, itemKey, onItemTap, pictures } = props;
+  const { itemCount, skeletonCount, itemBuilder, onItemTap, pictures } = props;
   const { grey } = useVTColors();
+  const t = useTranslate();
+  const betTitle = t('bet_history_item.betTitle');
   const icons = useMemo(
     () => ({ '--history-chevron': tintedSvgImage(chevronRight, `${grey}8f`) }) as CSSProperties,
     [grey],
   );
-  // Stable while the rows stay, so the list does not work out every row's place again on each scroll step;
-  // a new page does, for all the rows, so a key is read straight from its record.
   const sheet = useMemo(() => pictureRules(pictures), [pictures]);
-  const rowKey = useCallback(
-    (i: number) => (i < itemCount ? itemKey(i) : `skeleton-${i - itemCount}`),
-    [itemCount, itemKey],
+  // A row is keyed by its place: pages only add records after the last, and a bet row holds no state of its
+  // own. A new page works out the places of all the rows again, and a number key makes no string for each;
+  // stable while the rows stay, so a scroll step works out none.
+  const rowKey = useCallback((i: number) => (i < itemCount ? i : `skeleton-${i - itemCount}`), [itemCount]);
+  // Kept while the records and pictures stay (a page starting to load), so the rows already there are not
+  // rendered again.
+  const renderRow = useCallback(
+    (i: number) => {
+      if (i >= itemCount) return <HistoryItemSkeleton />;
+      const payload = itemBuilder(i);
+      return (
+        <BetHistoryItem
+          payload={payload}
+          pictureId={sheet.ids.get(payload.imageUrl)}
+          imageSrc={pictures.get(payload.imageUrl)}
+          title={betTitle}
+          onTap={onItemTap}
+        />
+      );
+    },
+    [itemCount, itemBuilder, sheet, pictures, betTitle, onItemTap],
   );
   if (props.isEmpty) {
     return (
@@ -97,18 +114,7 @@ export function BetHistoryList(props: BetHistoryListProps) {
         gap={historyRowGap}
         rowKey={rowKey}
         style={icons}
-        renderRow={(i) => {
-          if (i >= itemCount) return <HistoryItemSkeleton />;
-          const payload = itemBuilder(i);
-          return (
-            <BetHistoryItem
-              payload={payload}
-              pictureId={sheet.ids.get(payload.imageUrl)}
-              imageSrc={pictures.get(payload.imageUrl)}
-              onTap={onItemTap}
-            />
-          );
-        }}
+        renderRow={renderRow}
       />
     </>
   );

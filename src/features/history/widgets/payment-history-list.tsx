@@ -15,7 +15,7 @@ export interface PaymentHistoryListProps {
   itemCount: number;
   skeletonCount: number;
   itemBuilder: (index: number) => PaymentHistoryInfo;
-  /** A payment's key, read without building its row. */
+  /** A payment's key (its id: a card measured open keeps its height by it), read without building its row. */
   itemKey: (index: number) => string;
   isEmpty: boolean;
   isPayout: boolean;
@@ -43,6 +43,7 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
   );
   const icons = usePaymentHistoryCardIcons();
   // Stable while the rows stay, so the list does not work out every row's place again on each scroll step.
+  // A new page does, for all the rows: the key is the record's own string, so that makes none.
   const rowKey = useCallback(
     (i: number) => (i < itemCount ? itemKey(i) : `skeleton-${i - itemCount}`),
     [itemCount, itemKey],
@@ -50,6 +51,16 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
   const estimateSize = useCallback(
     (i: number) => (i < itemCount ? collapsedCardHeight : historyRowHeight),
     [itemCount],
+  );
+  // Kept while the records and open cards stay (a page starting to load), so the rows already there are
+  // not rendered again.
+  const renderRow = useCallback(
+    (i: number) => {
+      if (i >= itemCount) return <HistoryItemSkeleton />;
+      const info = itemBuilder(i);
+      return <PaymentRow info={info} open={open.has(info.paymentId)} onToggle={toggle} />;
+    },
+    [itemCount, itemBuilder, open, toggle],
   );
   if (props.isEmpty)
     return <EmptyListWidgetForPayments isPayout={props.isPayout} onToWallet={props.onToWallet} />;
@@ -64,11 +75,7 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
         gap={historyRowGap}
         rowKey={rowKey}
         style={icons}
-        renderRow={(i) => {
-          if (i >= itemCount) return <HistoryItemSkeleton />;
-          const info = itemBuilder(i);
-          return <PaymentRow info={info} open={open.has(info.paymentId)} onToggle={toggle} />;
-        }}
+        renderRow={renderRow}
       />
     </>
   );

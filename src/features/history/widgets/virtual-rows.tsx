@@ -36,22 +36,29 @@ export interface VirtualRowsProps {
   style?: CSSProperties;
 }
 
+/** A first height this close to the estimate (less than a screen pixel) leaves the rows after it in place. */
+const heightSlack = 0.25;
+
 /**
  * A row's height from its resize observation; a row just mounted keeps the height it had, or the estimate,
  * until the observer reports it after the next layout. Reading its height at mount would force a layout in
- * the middle of a scroll frame, once for every row that came into view.
+ * the middle of a scroll frame, once for every row that came into view. A row's first height within a
+ * fraction of a pixel of its estimate counts as the estimate: a folded card is 60 px and a sliver (60.016,
+ * from its lines' heights), and taking that sliver for a change placed every row after each new card again,
+ * laying them all out a second time in the frame. A row measured before is followed exactly (the last small
+ * steps of a card opening).
  */
-const measureRow: NonNullable<VirtualizerOptions<HTMLElement, Element>['measureElement']> = (
+export const measureRow: NonNullable<VirtualizerOptions<HTMLElement, Element>['measureElement']> = (
   element,
   entry,
   instance,
 ) => {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return box.blockSize;
   const index = instance.indexFromElement(element);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
+  const cached = instance.itemSizeCache.get(instance.options.getItemKey(index));
+  const known = cached ?? instance.options.estimateSize(index);
+  const box = entry?.borderBoxSize?.[0];
+  if (!box) return known;
+  return cached === undefined && Math.abs(box.blockSize - known) < heightSlack ? known : box.blockSize;
 };
 
 type RowsOptions = Omit<

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { measureRow } from './virtual-rows';
+
+/** A virtualizer as far as a row's measurement reads it: row 0 has `cached` in its size cache, if given. */
+function list(cached?: number) {
+  const sizes = new Map<string, number>(cached === undefined ? [] : [['row-0', cached]]);
+  return {
+    indexFromElement: () => 0,
+    itemSizeCache: sizes,
+    options: { getItemKey: (i: number) => `row-${i}`, estimateSize: () => 60 },
+  } as unknown as Virtualizer<HTMLElement, Element>;
+}
+
+const observed = (blockSize: number) =>
+  ({ borderBoxSize: [{ blockSize, inlineSize: 360 }] }) as unknown as ResizeObserverEntry;
+
+describe("a virtual row's height", () => {
+  it.each([
+    ['a row just mounted, before its observation', undefined, undefined, 60],
+    ['a row just mounted again, before its observation', 151.5, undefined, 151.5],
+    ['a folded card a sliver over its estimate', undefined, 60.015625, 60],
+    ['an opened card', undefined, 151.5, 151.5],
+    ['a card folding back', 151.5, 60.015625, 60.015625],
+    ['a card a quarter pixel over its estimate', undefined, 60.25, 60.25],
+    ['the last small step of a card opening', 151.4, 151.5, 151.5],
+  ])('%s', (_, cached, seen, height) => {
+    const element = document.createElement('div');
+    expect(measureRow(element, seen === undefined ? undefined : observed(seen), list(cached))).toBe(height);
+  });
+});
