@@ -9,7 +9,7 @@ import {
   startReleaseApp,
   openPhonePage,
 } from './release-app.ts';
-import { writeFileSync } from 'node:fs';
+import { closeSync, openSync, writeFileSync, writeSync } from 'node:fs';
 import { printProfile } from './cpu-profile.ts';
 
 const cpuSlowdown = 4;
@@ -103,16 +103,20 @@ function watch(): void {
   };
 }
 
-/** Scrolls down a screen at a time until the list stops growing and nothing loads, then back to the top. */
-async function scrollTab(page: Page, name: string): Promise<void> {
+/**
+ * Scrolls down a screen at a time until the list stops growing and nothing loads, then back to the top.
+ * `atRows` hears the rows loaded every ten steps on the way down.
+ */
+async function scrollTab(page: Page, name: string, atRows?: (rows: number) => Promise<void>): Promise<void> {
   const scroller = page.locator('[data-testid="history-scroller"]');
   let stable = 0;
   let lastHeight = 0;
   let steps = 0;
   while (stable < 20) {
-    if (++steps % 200 === 0) {
+    if (++steps % 200 === 0 || (atRows && steps % 10 === 0)) {
       const count = await page.locator('[data-testid="virtual-rows"]').getAttribute('data-count');
-      console.log(`  ${name}: ${count} rows after ${steps} steps`);
+      if (steps % 200 === 0) console.log(`  ${name}: ${count} rows after ${steps} steps`);
+      await atRows?.(Number(count));
     }
     const { height, atEnd, loading } = await scroller.evaluate((el) => {
       el.scrollBy({ top: el.clientHeight * 0.8 });
@@ -175,19 +179,44 @@ try {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  // A Chrome trace of the whole scroll for a closer look: HISTORY_BENCH_TRACE=/tmp/trace.json.
+  // A Chrome trace of the whole scroll for a closer look: HISTORY_BENCH_TRACE=/tmp/trace.json; of the bets
+  // list's way down from one number of loaded rows to another only with HISTORY_BENCH_TRACE_ROWS=8000-9000
+  // (a whole run's trace is gigabytes). Written as it comes: a long trace is more than one string can hold.
   const tracePath = process.env.HISTORY_BENCH_TRACE;
-  const traceEvents: unknown[] = [];
+  const [traceFrom, traceTo] = (process.env.HISTORY_BENCH_TRACE_ROWS ?? '0-Infinity').split('-').map(Number);
+  const trace = { file: -1, events: 0, running: false, done: false };
   const traceDone = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  if (tracePath) {
-    cdp.on('Tracing.dataCollected', (d) => traceEvents.push(...(d.value as unknown[])));
+  const startTrace = async () => {
+    trace.file = openSync(tracePath!, 'w');
+    writeSync(trace.file, '{"traceEvents":[');
+    cdp.on('Tracing.dataCollected', (d) => {
+      for (const e of d.value as unknown[])
+        writeSync(trace.file, `${trace.events++ ? ',' : ''}${JSON.stringify(e)}\n`);
+    });
     await cdp.send('Tracing.start', {
       categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing',
       transferMode: 'ReportEvents',
     });
-  }
+    trace.running = true;
+  };
+  const endTrace = async () => {
+    if (!trace.running) return;
+    trace.running = false;
+    trace.done = true;
+    await cdp.send('Tracing.end');
+    await traceDone;
+    writeSync(trace.file, ']}');
+    closeSync(trace.file);
+    console.log(`trace written: ${tracePath}`);
+  };
+  const traceWindow = async (loaded: number) => {
+    if (!tracePath || trace.done) return;
+    if (!trace.running && loaded >= traceFrom) await startTrace();
+    else if (trace.running && loaded >= traceTo) await endTrace();
+  };
+  if (tracePath && traceFrom === 0) await startTrace();
   console.log('signed in; scrolling the bets');
-  await scrollTab(page, 'bets');
+  await scrollTab(page, 'bets', tracePath ? traceWindow : undefined);
   // Tapped, as on a phone: a mouse click would leave a pointer over the list, hit-tested after every scroll.
   await page.getByRole('tab', { name: 'Платежи' }).tap();
   await page.locator('[data-testid="virtual-rows"]').waitFor();
@@ -197,11 +226,7 @@ try {
     b.stop();
     return { frames: b.frames, gaps: b.gaps, longTasks: b.longTasks, maxRows: b.maxRows };
   });
-  if (tracePath) {
-    await cdp.send('Tracing.end');
-    await traceDone;
-    writeFileSync(tracePath, JSON.stringify({ traceEvents }));
-  }
+  await endTrace();
   if (cpuPath) writeFileSync(cpuPath, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   if (profiling) {
     const loafs =
