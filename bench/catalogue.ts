@@ -38,11 +38,14 @@ function watchCatalogue(count: number): void {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) rec.tasks.push({ start: e.startTime, end: e.startTime + e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const frame = (now: number) => {
+  const frame = () => {
     // Not held back till the reply's timing entry is delivered: that comes in a low-priority task, often
     // frames after the tickets are drawn. Only the reply's tickets can make the count.
     if (document.querySelectorAll('[data-testid="ticket"]').length >= count) {
-      rec.drawn = now;
+      // The time the count is seen, not the frame's own time stamp: on a busy page a frame starts (and is
+      // stamped) long before its callbacks run — 100–130 ms before in traced runs —, and the task found by
+      // that stamp was an earlier one, so the frame that lays out and paints the last tickets was left out.
+      rec.drawn = performance.now();
       return;
     }
     requestAnimationFrame(frame);
