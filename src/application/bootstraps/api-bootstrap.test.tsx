@@ -126,8 +126,10 @@ const replies: Record<string, unknown> = {
   },
 };
 
+// The first requests go out one a task, each posting the next: enough timer turns for all of them and the
+// replies and reactions after them.
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+  for (let i = 0; i < 40; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
 };
 
 /** Every REST call the holders make, in the order they are sent. */

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SessionSteps } from './session-steps';
 
-const tasksPass = () => new Promise((r) => setTimeout(r, 0));
+// Each step posts the next once it has run: a few timer turns see them all through.
+const tasksPass = async () => {
+  for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+};
 
 describe('SessionSteps', () => {
   it('runs the steps later, in the order asked, each in a task of its own', async () => {
@@ -17,6 +20,41 @@ describe('SessionSteps', () => {
     expect(seen).toEqual([]);
     await tasksPass();
     expect(seen).toEqual(['a', 'a after', 'b', 'b after', 'c', 'c after']);
+  });
+
+  it('lets a task queued during a step (a reply come in) run before the next step', async () => {
+    const steps = new SessionSteps(() => 1);
+    const seen: string[] = [];
+    steps.run(() => {
+      seen.push('a');
+      setTimeout(() => seen.push('reply'), 0);
+    });
+    steps.run(() => seen.push('b'));
+    await tasksPass();
+    expect(seen).toEqual(['a', 'reply', 'b']);
+  });
+
+  it('goes on with the next steps after one throws, and runs a step asked for by a step', async () => {
+    const steps = new SessionSteps(() => 1);
+    const seen: string[] = [];
+    const failed = new Promise((resolve) => {
+      steps.run(() => {
+        queueMicrotask(() => resolve(undefined));
+        throw new Error('refused');
+      });
+    });
+    steps.run(() => steps.run(() => seen.push('asked by b')));
+    steps.run(() => seen.push('c'));
+    // The throw reaches the test runner as an uncaught error; catch it as a page would report it.
+    const onError = (e: unknown) => seen.push(`error ${(e as Error).message}`);
+    process.on('uncaughtException', onError);
+    try {
+      await failed;
+      await tasksPass();
+    } finally {
+      process.off('uncaughtException', onError);
+    }
+    expect(seen).toEqual(['error refused', 'c', 'asked by b']);
   });
 
   it.each([

@@ -1,29 +1,51 @@
 import { UserSessionService } from '../../core/services/user-session-service';
-import { scheduleUrgentTask } from '../../platform/renderer';
+import { scheduleTask } from '../../platform/renderer';
 import type { SessionStep } from './session-requests';
 
+interface Waiting {
+  readonly step: () => void;
+  readonly generation: number;
+}
+
 /**
- * The signed-in shell's request steps, each in a task of its own ahead of the page's other work, in the order
- * they were asked for: sent all in one task, the first requests held a slow phone for well over 100 ms, and
- * the replies that came back meanwhile waited behind them. A step still waiting when the player signs out, or
- * when the app leaves the signed-in pages, is dropped.
+ * The signed-in shell's request steps, each in a task of its own, in the order they were asked for: sent all
+ * in one task, the first requests held a slow phone for well over 100 ms. The next step is posted only once
+ * the one before has run, among the page's ordinary tasks, so a reply that came in meanwhile is handled
+ * before it: ranked ahead of everything, the steps kept the catalogue's reply waiting 300–500 ms on a slow
+ * phone behind the sending of a dozen requests whose replies nobody was waiting for yet. A step still
+ * waiting when the player signs out, or when the app leaves the signed-in pages, is dropped.
  */
 export class SessionSteps {
-  readonly #pending = new Set<() => void>();
+  readonly #waiting: Waiting[] = [];
+  #cancel: (() => void) | undefined;
 
   constructor(private readonly generation: () => number = () => UserSessionService.instance.generation) {}
 
   readonly run: SessionStep = (step) => {
-    const generation = this.generation();
-    const cancel = scheduleUrgentTask(() => {
-      this.#pending.delete(cancel);
-      if (generation === this.generation()) step();
-    });
-    this.#pending.add(cancel);
+    this.#waiting.push({ step, generation: this.generation() });
+    if (!this.#cancel) this.#next();
   };
 
   cancelAll(): void {
-    for (const cancel of this.#pending) cancel();
-    this.#pending.clear();
+    this.#cancel?.();
+    this.#cancel = undefined;
+    this.#waiting.length = 0;
+  }
+
+  #next(): void {
+    const cancel = scheduleTask(() => {
+      const { step, generation } = this.#waiting.shift()!;
+      try {
+        // A sign-out meanwhile drops every step asked for before it; the ones asked after it go on.
+        if (generation === this.generation()) step();
+      } finally {
+        // Unless the step itself dropped the rest (and maybe began anew).
+        if (this.#cancel === cancel) {
+          this.#cancel = undefined;
+          if (this.#waiting.length) this.#next();
+        }
+      }
+    });
+    this.#cancel = cancel;
   }
 }

@@ -1,2 +1,2 @@
 export { runEffectsAfterCommit } from './effect-timing';
-export { scheduleUrgentTask } from './urgent-task';
+export { scheduleTask, scheduleUrgentTask } from './urgent-task';

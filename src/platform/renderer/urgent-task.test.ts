@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scheduleUrgentTask } from './urgent-task';
+import { scheduleTask, scheduleUrgentTask } from './urgent-task';
 
 type Post = (run: () => void, options: { priority: string; signal: AbortSignal }) => Promise<unknown>;
 
@@ -21,22 +21,48 @@ afterEach(() => {
 });
 
 describe.each([
-  { browser: 'that ranks tasks', scheduler: rankingScheduler },
-  { browser: 'without task ranking', scheduler: undefined },
-])('scheduleUrgentTask in a browser $browser', ({ scheduler }) => {
+  {
+    browser: 'that ranks tasks',
+    scheduler: rankingScheduler,
+    name: 'scheduleUrgentTask',
+    schedule: scheduleUrgentTask,
+    priority: 'user-blocking',
+  },
+  {
+    browser: 'without task ranking',
+    scheduler: undefined,
+    name: 'scheduleUrgentTask',
+    schedule: scheduleUrgentTask,
+    priority: 'user-blocking',
+  },
+  {
+    browser: 'that ranks tasks',
+    scheduler: rankingScheduler,
+    name: 'scheduleTask',
+    schedule: scheduleTask,
+    priority: 'user-visible',
+  },
+  {
+    browser: 'without task ranking',
+    scheduler: undefined,
+    name: 'scheduleTask',
+    schedule: scheduleTask,
+    priority: 'user-visible',
+  },
+])('$name in a browser $browser', ({ scheduler, schedule, priority }) => {
   it('runs the work once in a later task, and not at all once cancelled', async () => {
     vi.useFakeTimers();
     const posted = scheduler?.();
     if (posted) (globalThis as { scheduler?: unknown }).scheduler = posted;
     const kept = vi.fn();
     const dropped = vi.fn();
-    scheduleUrgentTask(kept);
-    const cancel = scheduleUrgentTask(dropped);
+    schedule(kept);
+    const cancel = schedule(dropped);
     cancel();
     expect(kept).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
     expect(kept).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
-    if (posted) expect(posted.postTask.mock.calls[0][1].priority).toBe('user-blocking');
+    if (posted) expect(posted.postTask.mock.calls[0][1].priority).toBe(priority);
   });
 });

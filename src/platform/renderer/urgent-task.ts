@@ -1,5 +1,18 @@
+type Priority = 'user-blocking' | 'user-visible';
+
 interface PostTaskScheduler {
-  postTask(run: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<unknown>;
+  postTask(run: () => void, options: { priority: Priority; signal: AbortSignal }): Promise<unknown>;
+}
+
+function post(priority: Priority, run: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    const abort = new AbortController();
+    scheduler.postTask(run, { priority, signal: abort.signal }).catch(() => {});
+    return () => abort.abort();
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
 }
 
 /**
@@ -8,12 +21,13 @@ interface PostTaskScheduler {
  * the cancel. For work a player is waiting to see, cut into tasks so that none holds the page long.
  */
 export function scheduleUrgentTask(run: () => void): () => void {
-  const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') {
-    const abort = new AbortController();
-    scheduler.postTask(run, { priority: 'user-blocking', signal: abort.signal }).catch(() => {});
-    return () => abort.abort();
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
+  return post('user-blocking', run);
+}
+
+/**
+ * Runs `run` in a task of its own among the page's ordinary tasks: one posted after a reply came in runs
+ * after that reply's task, and no timer's minimum delay is added when such tasks are chained. Gives the cancel.
+ */
+export function scheduleTask(run: () => void): () => void {
+  return post('user-visible', run);
 }
