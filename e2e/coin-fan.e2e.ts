@@ -130,3 +130,21 @@ test('the hint and the fan in Kazakh', async ({ page, request }, testInfo) => {
   await page.waitForTimeout(500);
   await checkScreen(page, testInfo, 'quick-games-fan-kz');
 });
+
+test('the sparkle behind the coin is drawn by a worker and keeps turning', async ({ page, request }) => {
+  await openHome(page, request, 'ru');
+  const sparkle = page.getByTestId('coin-sparkle');
+  await expect(sparkle).toHaveJSProperty('tagName', 'CANVAS');
+  const coin = (await page.getByTestId('coin').boundingBox())!;
+  const clip = { x: coin.x + coin.width / 2 - 64, y: coin.y + coin.height / 2 - 64, width: 128, height: 128 };
+  // The worker fetches and decodes the picture before its first frame.
+  await page.waitForTimeout(500);
+  const first = await page.screenshot({ clip });
+  await page.waitForTimeout(400);
+  const later = await page.screenshot({ clip });
+  await sparkle.evaluate((e) => (e.style.visibility = 'hidden'));
+  const without = await page.screenshot({ clip });
+  expect(first.equals(without)).toBe(false);
+  expect(later.equals(without)).toBe(false);
+  expect(first.equals(later)).toBe(false);
+});

@@ -4,6 +4,8 @@ import { useTranslate } from '../../../core/localization';
 import { VibrationController } from '../../../core/services/vibration-controller';
 import { VTFSvg } from '../../../core/widgets/vt-f-svg';
 import { useBloc } from '../../../platform/bloc';
+import { canSpinOffThread, spinOffThread } from '../../../platform/spin';
+import { useReducedMotion } from '../../../core/utils/use-reduced-motion';
 import { CoinTooltipBloc } from '../../../application/bloc/coin-tooltip/coin-tooltip-bloc';
 import { RunQuickLottery } from '../../../application/bloc/coin-tooltip/coin-tooltip-event';
 import { QuickGamesOverlayCubit } from '../../../application/bloc/quick-games-overlay/quick-games-overlay-cubit';
@@ -17,6 +19,9 @@ const bounceMs = 200;
 const moveSlop = 12;
 
 export const largeSparklePicture = 'assets/png/sparkle-large.png';
+/** One turn of the sparkle behind the coin (the CSS fallback's `turn` animation takes as long). */
+const sparkleTurnMs = 10_000;
+const sparkleSize = 128;
 
 type Press = 'idle' | 'waiting' | 'long' | 'full';
 
@@ -110,14 +115,7 @@ export function Coin({ onTap }: { onTap: () => void }) {
       }}
     >
       <span className={styles.sparkleSlot} aria-hidden="true">
-        <img
-          className={styles.sparkle}
-          src={`${import.meta.env.BASE_URL}${largeSparklePicture}`}
-          alt=""
-          width={128}
-          height={128}
-          draggable={false}
-        />
+        <CoinSparkle />
       </span>
       <svg className={styles.ring} viewBox="0 0 64 64" aria-hidden="true">
         <circle cx="32" cy="32" r="30" pathLength="1" />
@@ -134,5 +132,42 @@ export function Coin({ onTap }: { onTap: () => void }) {
         <VTFSvg icon={SvgResource.lightning} width={32} height={32} />
       </span>
     </button>
+  );
+}
+
+/**
+ * The slowly turning sparkle behind the coin. It shows on every tab screen, so it is drawn by a worker where
+ * the browser can: a CSS animation, even a composited one, costs the page's thread style, pre-paint and
+ * commit in every frame of a scroll. Elsewhere, or when less motion is asked for, it is a picture in CSS.
+ */
+export function CoinSparkle() {
+  const reduced = useReducedMotion();
+  const [failed, setFailed] = useState(false);
+  const offThread = !reduced && !failed && canSpinOffThread();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const src = `${import.meta.env.BASE_URL}${largeSparklePicture}`;
+
+  useEffect(() => {
+    if (!offThread || !canvas.current) return;
+    const stop = spinOffThread(
+      canvas.current,
+      { pictureUrl: src, periodMs: sparkleTurnMs, cssSize: sparkleSize },
+      () => setFailed(true),
+    );
+    if (!stop) setFailed(true);
+    return stop;
+  }, [offThread, src]);
+
+  if (offThread) return <canvas ref={canvas} className={styles.sparkle} data-testid="coin-sparkle" />;
+  return (
+    <img
+      className={`${styles.sparkle} ${styles.turning}`}
+      src={src}
+      alt=""
+      width={sparkleSize}
+      height={sparkleSize}
+      draggable={false}
+      data-testid="coin-sparkle"
+    />
   );
 }

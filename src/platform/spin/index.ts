@@ -1,0 +1,1 @@
+export { canSpinOffThread, spinOffThread } from './spin';
