@@ -45,23 +45,13 @@ export function buildTopWinsRow(pictureUrl: string, rating: Rating, position: nu
 }
 
 /**
- * A placeholder row: the pulsing shapes sit in the row's columns themselves, without a cell box around each
- * (ten of these are drawn in the home tab's first frame, below the fold). Hidden from assistive technology,
- * like the shapes in it: the table is still loading.
+ * The ten placeholder rows as one box of shapes with one pulse. Hidden from assistive technology: the table
+ * is still loading.
  */
-function SkeletonRow({ index }: { index: number }) {
+function SkeletonRows() {
   return (
-    <div
-      className={`${styles.row} ${styles.skeletonRow}`}
-      key={index}
-      aria-hidden="true"
-      data-testid="top-wins-skeleton"
-    >
-      <VTSkeletonBox width={16} height={6} />
-      <VTSkeletonBox width={32} height={32} />
-      <VTSkeletonBox width={67} height={6} />
-      <VTSkeletonBox width={29} height={6} />
-      <VTSkeletonBox width={67} height={10} />
+    <div className={styles.skeleton} aria-hidden="true" data-testid="top-wins-skeleton">
+      <span className={styles.pulse} />
     </div>
   );
 }
@@ -117,12 +107,14 @@ export function TopWins(p: TopWinsProps) {
             </span>
           ))}
         </div>
-        {p.loading
-          ? Array.from({ length: 10 }, (_, i) => <SkeletonRow key={i} index={i} />)
-          : rows.map((r, i) => {
-              const kind = parseStrictInt(r.gameKind);
-              return buildTopWinsRow(kind === undefined ? '' : p.pictureOf(kind), r, i + 1);
-            })}
+        {p.loading ? (
+          <SkeletonRows />
+        ) : (
+          rows.map((r, i) => {
+            const kind = parseStrictInt(r.gameKind);
+            return buildTopWinsRow(kind === undefined ? '' : p.pictureOf(kind), r, i + 1);
+          })
+        )}
       </div>
     </section>
   );

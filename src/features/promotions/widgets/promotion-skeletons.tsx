@@ -1,5 +1,3 @@
-import { vtColorVar } from '../../../core/styles/vt-colors';
-import { VTDecoratedBlock } from '../../../core/widgets/vt-decorated-block';
 import { VTGap } from '../../../core/widgets/vt-gap';
 import { VTSkeletonBox } from '../../../core/widgets/vt-skeleton-box';
 import styles from './promotion-skeletons.module.css';
@@ -23,21 +21,13 @@ export function PromotionItemSkeleton() {
 }
 
 /**
- * Stands in for a card of the lottery screen's promotion strip. Its spaces are margins, not gap elements:
- * three of these are in the home tab's first render, and each gap element read the page's style as it was laid
- * out.
+ * Stands in for a card of the lottery screen's promotion strip: one box of shapes with one pulse (three of
+ * these are in the home tab's first render).
  */
 export function MainScreenPromoSkeleton() {
   return (
-    <VTDecoratedBlock color={vtColorVar('navy')} padding="0 16px" className={listStyles.skeleton}>
-      <div className={listStyles.skeletonRow} data-testid="main-screen-promo-skeleton">
-        <div className={listStyles.skeletonTexts}>
-          <VTSkeletonBox width={183} height={10} />
-          <VTSkeletonBox width={183} height={6} />
-          <VTSkeletonBox width={92} height={6} />
-        </div>
-        <VTSkeletonBox width={56} height={56} />
-      </div>
-    </VTDecoratedBlock>
+    <div className={listStyles.skeleton} data-testid="main-screen-promo-skeleton" aria-hidden="true">
+      <span className={listStyles.skeletonPulse} />
+    </div>
   );
 }
