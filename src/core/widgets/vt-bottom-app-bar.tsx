@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useElementSize } from '../utils/use-element-size';
 import { BottomNavigationPainter } from './bottom-navigation-painter';
@@ -17,10 +17,19 @@ export interface VTBottomAppBarProps {
   overlay?: ReactNode;
 }
 
+/**
+ * The bar's shape at the bar's laid-out size. Measured here, not in the bar, so that the size's first report
+ * (in the frame after the bar mounts, as the first screen's content comes in) draws only the shape, not the
+ * bar's items again.
+ */
+function BarShape({ bar }: { bar: RefObject<HTMLElement | null> }) {
+  const size = useElementSize(bar);
+  return <BottomNavigationPainter width={size.width} height={size.height} />;
+}
+
 /** The signed-in screens' bottom bar with the notch for the centre button. */
 export function VTBottomAppBar({ selectedIndex, onTap, items, overlay }: VTBottomAppBarProps) {
   const bar = useRef<HTMLElement>(null);
-  const size = useElementSize(bar);
   // The floating layer goes in after the bar's first frame, and leaves with the bar.
   const [overlayReady, setOverlayReady] = useState(false);
   useEffect(() => setOverlayReady(true), []);
@@ -28,7 +37,7 @@ export function VTBottomAppBar({ selectedIndex, onTap, items, overlay }: VTBotto
   return (
     <>
       <nav ref={bar} className={styles.bar} data-testid="vt-bottom-app-bar">
-        <BottomNavigationPainter width={size.width} height={size.height} />
+        <BarShape bar={bar} />
         <div className={styles.items}>
           {items.map((item, index) => (
             <button
