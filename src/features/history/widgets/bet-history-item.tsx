@@ -16,12 +16,12 @@ export interface BetHistoryItemProps {
   onTap: (payload: BetInfoNavigationPayload) => void;
 }
 
-// A row is a handful of plain elements with their looks in the stylesheet (the chevron is the row's own
-// background image): a scroll step mounts about ten of them.
+// A row is its four text lines with their looks in the stylesheet (the picture and the chevron are the row's
+// own backgrounds): a scroll step mounts about ten of them.
 const nameClass = `${textTypeClassName(TextType.small)} ${styles.name}`;
-const dateClass = `${textTypeClassName(TextType.label)} ${styles.line}`;
-const titleClass = `${textTypeClassName(TextType.small)} ${styles.line} ${styles.grey}`;
-const sumClass = `${textTypeClassName(TextType.secondAccent)} ${styles.line}`;
+const dateClass = `${textTypeClassName(TextType.label)} ${styles.line} ${styles.date}`;
+const titleClass = `${textTypeClassName(TextType.small)} ${styles.line} ${styles.grey} ${styles.title}`;
+const sumClass = `${textTypeClassName(TextType.secondAccent)} ${styles.line} ${styles.amount}`;
 
 /** The attribute that names a row's picture among the list's style rules. */
 export const historyPictureAttribute = 'data-history-picture';
@@ -44,34 +44,30 @@ export const BetHistoryItem = memo(function BetHistoryItem({
 }: BetHistoryItemProps) {
   const info = payload.betsInfo;
   const { date, sum } = rowTexts(info);
+  // Only a picture the list's style rules do not hold is an element of its own.
+  const image =
+    pictureId === undefined && imageSrc ? (
+      <img
+        className={styles.picture}
+        src={imageSrc}
+        alt=""
+        width={38}
+        height={32}
+        decoding="async"
+        referrerPolicy="no-referrer"
+      />
+    ) : undefined;
   const content = (
     <>
-      {pictureId !== undefined ? (
-        <span className={styles.picture} {...{ [historyPictureAttribute]: pictureId }} />
-      ) : imageSrc ? (
-        <img
-          className={styles.picture}
-          src={imageSrc}
-          alt=""
-          width={38}
-          height={32}
-          decoding="async"
-          referrerPolicy="no-referrer"
-        />
-      ) : (
-        <span className={styles.picture} />
-      )}
-      <span className={styles.text}>
-        <span className={nameClass}>{payload.gameName}</span>
-        <span className={dateClass}>{date}</span>
-      </span>
-      <span className={styles.sum}>
-        <span className={titleClass}>{title}</span>
-        <span className={sumClass}>{sum}</span>
-      </span>
+      {image}
+      <span className={nameClass}>{payload.gameName}</span>
+      <span className={dateClass}>{date}</span>
+      <span className={titleClass}>{title}</span>
+      <span className={sumClass}>{sum}</span>
     </>
   );
-  const className = `${styles.row} ${styles.betRow} ${info.winSum > 0 ? styles.won : styles.lost}`;
+  const className = `${styles.row} ${styles.betRow} ${info.winSum > 0 ? styles.won : styles.lost}${image ? ` ${styles.withImage}` : ''}`;
+  const picture = pictureId === undefined ? undefined : { [historyPictureAttribute]: pictureId };
   return payload.clickable ? (
     <button
       type="button"
@@ -79,11 +75,12 @@ export const BetHistoryItem = memo(function BetHistoryItem({
       onClick={() => onTap(payload)}
       data-testid="bet-history-item"
       data-game-id={info.gameId}
+      {...picture}
     >
       {content}
     </button>
   ) : (
-    <div className={className} data-testid="bet-history-item" data-game-id={info.gameId}>
+    <div className={className} data-testid="bet-history-item" data-game-id={info.gameId} {...picture}>
       {content}
     </div>
   );

@@ -14,8 +14,12 @@ describe("the bet list's picture rules", () => {
       ['https://cdn/a.png', 0],
       ['https://cdn/c.png', 1],
     ]);
-    expect(css).toContain('[data-history-picture="0"]{background-image:url("blob:http://localhost/1")}');
-    expect(css).toContain('[data-history-picture="1"]{background-image:url("data:image/png;base64,AAAA")}');
+    expect(css).toContain(
+      '[data-history-picture="0"]::before{background-image:url("blob:http://localhost/1")}',
+    );
+    expect(css).toContain(
+      '[data-history-picture="1"]::before{background-image:url("data:image/png;base64,AAAA")}',
+    );
     expect(css).not.toContain('cdn/b.png');
   });
 

@@ -2,7 +2,8 @@ import { useCallback, useMemo, type CSSProperties } from 'react';
 import { useTranslate } from '../../../core/localization';
 import chevronRight from '../../../../public/assets/svg/raw/chevron_right_outline.svg?raw';
 import { useVTColors } from '../../../core/styles/use-vt-colors';
-import { tintedSvgImage } from '../../../core/widgets/tinted-svg-image';
+import { tintedSvgSrc } from '../../../core/widgets/tinted-svg-image';
+import { useBitmapImages } from '../../../core/widgets/use-bitmap-images';
 import type { BetInfoNavigationPayload } from '../models/bet-info-navigation-payload';
 import { BetFilter } from './bet-filter';
 import { BetHistoryItem, historyPictureAttribute } from './bet-history-item';
@@ -31,6 +32,13 @@ export const historyRowHeight = 56;
 export const historyRowGap = 4;
 
 const rowHeight = () => historyRowHeight;
+/** The boxes the row draws its chevron and its game's picture in (history-rows.module.css). */
+const chevronSize = 24;
+const pictureWidth = 38;
+const pictureHeight = 32;
+
+/** An address of the picture cache's own (blob and data), which sends nothing over the network. */
+const isLocal = (src: string) => /^(blob|data):/.test(src);
 
 /** A string as CSS writes it, so no address can end the rule it stands in. */
 function cssString(text: string): string {
@@ -38,7 +46,7 @@ function cssString(text: string): string {
 }
 
 /**
- * One style rule per held picture, drawn as the background of the row's picture box: a row coming into view
+ * One style rule per held picture, drawn as the background of the row's picture (its ::before): a row coming into view
  * only names its game's rule, where setting an <img>'s address started a load on every mount. Only the
  * cache's own (blob and data) addresses are written; a picture it hands on as its network address stays an
  * <img>, which sends it no referrer.
@@ -50,10 +58,10 @@ export function pictureRules(pictures: ReadonlyMap<string, string>): {
   const ids = new Map<string, number>();
   let css = '';
   for (const [url, src] of pictures) {
-    if (!/^(blob|data):/.test(src)) continue;
+    if (!isLocal(src)) continue;
     const id = ids.size;
     ids.set(url, id);
-    css += `.${rowStyles.picture}[${historyPictureAttribute}="${id}"]{background-image:url(${cssString(src)})}\n`;
+    css += `.${rowStyles.betRow}[${historyPictureAttribute}="${id}"]::before{background-image:url(${cssString(src)})}\n`;
   }
   return { ids, css };
 }
@@ -64,11 +72,19 @@ export function BetHistoryList(props: BetHistoryListProps) {
   const { grey } = useVTColors();
   const t = useTranslate();
   const betTitle = t('bet_history_item.betTitle');
+  // The chevron and the games' pictures are painted from bitmaps once they are drawn: every row coming into
+  // view paints both, and an SVG image is drawn again, document and all, each time.
+  const chevron = useMemo(() => tintedSvgSrc(chevronRight, `${grey}8f`), [grey]);
+  const chevronBitmap = useBitmapImages([chevron], chevronSize, chevronSize).get(chevron);
   const icons = useMemo(
-    () => ({ '--history-chevron': tintedSvgImage(chevronRight, `${grey}8f`) }) as CSSProperties,
-    [grey],
+    () => ({ '--history-chevron': `url("${chevronBitmap ?? chevron}")` }) as CSSProperties,
+    [chevron, chevronBitmap],
   );
-  const sheet = useMemo(() => pictureRules(pictures), [pictures]);
+  const pictureBitmaps = useBitmapImages([...pictures.values()].filter(isLocal), pictureWidth, pictureHeight);
+  const sheet = useMemo(
+    () => pictureRules(new Map([...pictures].map(([url, src]) => [url, pictureBitmaps.get(src) ?? src]))),
+    [pictures, pictureBitmaps],
+  );
   // A row is keyed by its place: pages only add records after the last, and a bet row holds no state of its
   // own. A new page works out the places of all the rows again, and a number key makes no string for each;
   // stable while the rows stay, so a scroll step works out none.

@@ -11,7 +11,8 @@ import { DateFormatter } from '../../../core/utils/date-formatter';
 import { parseStrictDecimal } from '../../../core/utils/json';
 import { VTCollapsible } from '../../../core/widgets/vt-collapsible';
 import { VTFSvg } from '../../../core/widgets/vt-f-svg';
-import { tintedSvgImage } from '../../../core/widgets/tinted-svg-image';
+import { tintedSvgSrc } from '../../../core/widgets/tinted-svg-image';
+import { useBitmapImages } from '../../../core/widgets/use-bitmap-images';
 import { VTText } from '../../../core/widgets/vt-text';
 import type { PaymentHistory } from '../models/payment-history';
 import { PaymentType } from '../models/payment-type';
@@ -60,25 +61,43 @@ export function paymentHistoryCardProps(payment: PaymentHistory): PaymentHistory
 
 /**
  * The head line's icons as custom properties, set once on the list around the cards: each card then draws
- * them as backgrounds, with no icon element or paint layer of its own.
+ * them as backgrounds, with no icon element or paint layer of its own. They are painted from bitmaps once
+ * drawn (an SVG image is drawn again, document and all, every time a card coming into view is painted).
  */
 export function usePaymentHistoryCardIcons(): CSSProperties {
   const { grey } = useVTColors();
+  const svgs = useMemo(
+    () => ({
+      card: tintedSvgSrc(cardIcon, grey),
+      phone: tintedSvgSrc(phoneIcon, grey),
+      chevron: tintedSvgSrc(chevronUp, grey),
+    }),
+    [grey],
+  );
+  const icons = useBitmapImages([svgs.card, svgs.phone], payerIconSize, payerIconSize);
+  const chevrons = useBitmapImages([svgs.chevron], chevronSize, chevronSize);
+  const card = icons.get(svgs.card) ?? svgs.card;
+  const phone = icons.get(svgs.phone) ?? svgs.phone;
+  const chevron = chevrons.get(svgs.chevron) ?? svgs.chevron;
   return useMemo(
     () =>
       ({
-        '--payment-card-icon': tintedSvgImage(cardIcon, grey),
-        '--payment-phone-icon': tintedSvgImage(phoneIcon, grey),
-        '--payment-chevron': tintedSvgImage(chevronUp, grey),
+        '--payment-card-icon': `url("${card}")`,
+        '--payment-phone-icon': `url("${phone}")`,
+        '--payment-chevron': `url("${chevron}")`,
       }) as CSSProperties,
-    [grey],
+    [card, phone, chevron],
   );
 }
 
+/** The boxes of the head line's icon and chevron (payment-history-card.module.css). */
+const payerIconSize = 24;
+const chevronSize = 20;
+
 const payerClass = `${textTypeClassName(TextType.small)} ${styles.payer}`;
-const lineClass = `${textTypeClassName(TextType.label)} ${styles.line}`;
-const directionClass = `${textTypeClassName(TextType.small)} ${styles.line} ${styles.grey}`;
-const amountClass = `${textTypeClassName(TextType.secondAccent)} ${styles.line}`;
+const dateClass = `${textTypeClassName(TextType.label)} ${styles.line} ${styles.date}`;
+const directionClass = `${textTypeClassName(TextType.small)} ${styles.line} ${styles.grey} ${styles.direction}`;
+const amountClass = `${textTypeClassName(TextType.secondAccent)} ${styles.line} ${styles.amount}`;
 
 // A row comes back into view many times in a long list: its date is written once per payment.
 const formatters = new Map<string, DateFormatter>();
@@ -93,7 +112,11 @@ function dateText(date: Date, pattern: string): string {
   return text;
 }
 
-/** One payment of the history: a head line that unfolds to its id, status and, when accepted, the tax. */
+/**
+ * One payment of the history: a head line that unfolds to its id, status and, when accepted, the tax. The
+ * head line is four texts in the card's grid (its icon and chevron are drawn by the stylesheet): a long list
+ * mounts a few of these on every scroll step.
+ */
 export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
   const { status, tax, payerAlias, realAmount, paymentId, dateFormat, isCard, isPayout, dttmEnd } = props;
   const t = useTranslate();
@@ -106,26 +129,19 @@ export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
   return (
     <button
       type="button"
-      className={styles.card}
+      className={`${styles.card}${isCard ? ` ${styles.byCard}` : ''}${collapsed ? '' : ` ${styles.open}`}`}
       style={{ '--status-color': display.color } as CSSProperties}
       aria-expanded={!collapsed}
       onClick={() => (props.onOpenChange ? props.onOpenChange(collapsed) : setOwnCollapsed((c) => !c))}
     >
-      <span className={`${styles.head} ${isCard ? styles.byCard : ''}`}>
-        <span className={styles.grow}>
-          <span className={payerClass}>
-            {`${t(isCard ? 'payments_history_short.item.payer_type.card' : 'payments_history_short.item.payer_type.phone')} ··· ${payerAlias}`}
-          </span>
-          <span className={lineClass}>{dttmEnd ? dateText(dttmEnd, dateFormat) : statusText}</span>
-        </span>
-        <span className={styles.end}>
-          <span className={directionClass}>
-            {t(isPayout ? 'payments_history_short.item.payout' : 'payments_history_short.item.payin')}
-          </span>
-          <span className={amountClass}>{tengeText(parseStrictDecimal(realAmount) ?? 0)}</span>
-        </span>
-        <span className={`${styles.chevron} ${collapsed ? '' : styles.chevronUp}`} aria-hidden="true" />
+      <span className={payerClass}>
+        {`${t(isCard ? 'payments_history_short.item.payer_type.card' : 'payments_history_short.item.payer_type.phone')} ··· ${payerAlias}`}
       </span>
+      <span className={dateClass}>{dttmEnd ? dateText(dttmEnd, dateFormat) : statusText}</span>
+      <span className={directionClass}>
+        {t(isPayout ? 'payments_history_short.item.payout' : 'payments_history_short.item.payin')}
+      </span>
+      <span className={amountClass}>{tengeText(parseStrictDecimal(realAmount) ?? 0)}</span>
       <VTCollapsible collapsed={collapsed}>
         <span className={styles.details}>
           <span className={styles.row}>
