@@ -16,8 +16,19 @@ export interface HistoryTabProps {
   media: HistoryMedia;
 }
 
+/** The games' pictures by address, held by the screen so that the bets tab opened again has them at once. */
+export function useGamePictures(): ReadonlyMap<string, string> {
+  const games = useBloc(GamesBloc).state.games;
+  return useHeldPictures(useMemo(() => games.map((g) => g.imgUrl), [games]));
+}
+
 /** The bets tab's list, rebuilt from the bet history holder. */
-export function BetsTab({ helper, scroller, media }: HistoryTabProps) {
+export function BetsTab({
+  helper,
+  scroller,
+  media,
+  pictures,
+}: HistoryTabProps & { pictures: ReadonlyMap<string, string> }) {
   const state = useBlocState(BetHistoryBloc);
   // The catalogue is read as the tab builds; it names the games and says which rows open.
   const games = useBloc(GamesBloc).state.games;
@@ -37,7 +48,6 @@ export function BetsTab({ helper, scroller, media }: HistoryTabProps) {
     },
     [payloads, rows],
   );
-  const pictures = useHeldPictures(useMemo(() => games.map((g) => g.imgUrl), [games]));
   const onItemTap = useCallback(
     (payload: BetInfoNavigationPayload) => helper.navigateBetInfo(payload),
     [helper],

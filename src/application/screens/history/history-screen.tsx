@@ -24,7 +24,7 @@ import { useGoBranch } from '../../router/use-go-branch';
 import { HistoryHelper, type HistoryMedia } from '../../utils/history-helper';
 import { HeaderBalanceAction } from '../../widgets/header-balance-action';
 import { ScreenWrapper } from '../../widgets/screen-wrapper';
-import { BetsTab } from './bets-tab';
+import { BetsTab, useGamePictures, type HistoryTabProps } from './bets-tab';
 import { PaymentsTab } from './payments-tab';
 import { useLazyHolder } from './use-lazy-holder';
 import styles from './history-screen.module.css';
@@ -107,11 +107,13 @@ export function HistoryScreen() {
             >
               <div className={styles.content}>
                 <TabsSection index={tab} onTap={onTab} />
-                {isBets ? (
-                  <BetsTab helper={helper} scroller={scroller} media={media} />
-                ) : (
-                  <PaymentsHistoryTab helper={helper} holder={payments} scroller={scroller} media={media} />
-                )}
+                <TabBody
+                  isBets={isBets}
+                  helper={helper}
+                  payments={payments}
+                  scroller={scroller}
+                  media={media}
+                />
                 <VTScreenBottomPadding />
               </div>
             </div>
@@ -119,6 +121,20 @@ export function HistoryScreen() {
         </VTRefreshIndicator>
       }
     />
+  );
+}
+
+/** The open tab's list. The games' pictures are held here, across tab switches. */
+function TabBody({
+  isBets,
+  payments,
+  ...props
+}: HistoryTabProps & { isBets: boolean; payments: () => PaymentsHistoryBloc }) {
+  const pictures = useGamePictures();
+  return isBets ? (
+    <BetsTab {...props} pictures={pictures} />
+  ) : (
+    <PaymentsHistoryTab {...props} holder={payments} />
   );
 }
 
