@@ -230,7 +230,9 @@ export function VirtualRows({
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
 
-  // Where the rows begin inside the scroll element: the tabs and the filter row come first.
+  // Where the rows begin inside the scroll element: the tabs and the filter row come first. Read when the
+  // size observer reports, after the frame's layout: read as the list mounts (a tab switch), it made the
+  // browser lay out the whole new tab there and then, and again for the frame.
   useLayoutEffect(() => {
     const el = list.current;
     if (!el || !scrollElement) return;
@@ -238,7 +240,7 @@ export function VirtualRows({
       setMargin(
         el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop,
       );
-    return observeElementSize(scrollElement.firstElementChild ?? scrollElement, measure);
+    return observeElementSize(scrollElement.firstElementChild ?? scrollElement, measure, false);
   }, [scrollElement]);
 
   const { virtualizer, rows } = useLookAheadRows({
