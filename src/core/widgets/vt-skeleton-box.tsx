@@ -26,5 +26,6 @@ export function VTSkeletonBox({
     '--from': firstColor,
     '--to': secondColor,
   };
-  return <span className={styles.box} style={style} aria-hidden="true" data-testid="vt-skeleton-box" />;
+  const className = firstColor || secondColor ? styles.box : `${styles.box} ${styles.pictured}`;
+  return <span className={className} style={style} aria-hidden="true" data-testid="vt-skeleton-box" />;
 }
