@@ -4,7 +4,6 @@ import type { BetInfoNavigationPayload } from '../models/bet-info-navigation-pay
 import type { BetsInfo } from '../models/bets-info';
 import { historyDateText, historyMoney } from '../utils/history-money';
 import styles from './history-rows.module.css';
-import type { RowPlace } from './virtual-rows';
 
 export interface BetHistoryItemProps {
   payload: BetInfoNavigationPayload;
@@ -15,8 +14,6 @@ export interface BetHistoryItemProps {
   /** "bet_history_item.betTitle" as the list translated it once for all its rows. */
   title: string;
   onTap: (payload: BetInfoNavigationPayload) => void;
-  /** Its place in the virtual list, when it is one of its rows. */
-  place?: RowPlace;
 }
 
 // A row is its four text lines with their looks in the stylesheet (the picture and the chevron are the row's
@@ -44,7 +41,6 @@ export const BetHistoryItem = memo(function BetHistoryItem({
   imageSrc,
   title,
   onTap,
-  place,
 }: BetHistoryItemProps) {
   const info = payload.betsInfo;
   const { date, sum } = rowTexts(info);
@@ -70,7 +66,7 @@ export const BetHistoryItem = memo(function BetHistoryItem({
       <span className={sumClass}>{sum}</span>
     </>
   );
-  const className = `${place ? `${place.className} ` : ''}${styles.row} ${styles.betRow} ${info.winSum > 0 ? styles.won : styles.lost}${image ? ` ${styles.withImage}` : ''}`;
+  const className = `${styles.row} ${styles.betRow} ${info.winSum > 0 ? styles.won : styles.lost}${image ? ` ${styles.withImage}` : ''}`;
   const picture = pictureId === undefined ? undefined : { [historyPictureAttribute]: pictureId };
   return payload.clickable ? (
     <button
@@ -79,21 +75,12 @@ export const BetHistoryItem = memo(function BetHistoryItem({
       onClick={() => onTap(payload)}
       data-testid="bet-history-item"
       data-game-id={info.gameId}
-      data-index={place?.['data-index']}
-      style={place?.style}
       {...picture}
     >
       {content}
     </button>
   ) : (
-    <div
-      className={className}
-      data-testid="bet-history-item"
-      data-game-id={info.gameId}
-      data-index={place?.['data-index']}
-      style={place?.style}
-      {...picture}
-    >
+    <div className={className} data-testid="bet-history-item" data-game-id={info.gameId} {...picture}>
       {content}
     </div>
   );

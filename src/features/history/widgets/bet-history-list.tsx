@@ -10,7 +10,7 @@ import { BetHistoryItem, historyPictureAttribute } from './bet-history-item';
 import { EmptyListWidgetForBets } from './empty-list-widget-for-bets';
 import { HistoryItemSkeleton } from './history-item-skeleton';
 import rowStyles from './history-rows.module.css';
-import { VirtualRows, type RowPlace } from './virtual-rows';
+import { VirtualRows } from './virtual-rows';
 
 export interface BetHistoryListProps {
   scrollElement: HTMLElement | null;
@@ -92,17 +92,11 @@ export function BetHistoryList(props: BetHistoryListProps) {
   // Kept while the records and pictures stay (a page starting to load), so the rows already there are not
   // rendered again.
   const renderRow = useCallback(
-    (i: number, place: RowPlace) => {
-      if (i >= itemCount)
-        return (
-          <div {...place}>
-            <HistoryItemSkeleton />
-          </div>
-        );
+    (i: number) => {
+      if (i >= itemCount) return <HistoryItemSkeleton />;
       const payload = itemBuilder(i);
       return (
         <BetHistoryItem
-          place={place}
           payload={payload}
           pictureId={sheet.ids.get(payload.imageUrl)}
           imageSrc={pictures.get(payload.imageUrl)}

@@ -8,7 +8,7 @@ import type { PaymentHistoryInfo } from '../models/payment-history-info';
 import { historyRowGap, historyRowHeight } from './bet-history-list';
 import { EmptyListWidgetForPayments } from './empty-list-widget-for-payments';
 import { HistoryItemSkeleton } from './history-item-skeleton';
-import { VirtualRows, type RowPlace } from './virtual-rows';
+import { VirtualRows } from './virtual-rows';
 
 export interface PaymentHistoryListProps {
   scrollElement: HTMLElement | null;
@@ -55,15 +55,10 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
   // Kept while the records and open cards stay (a page starting to load), so the rows already there are
   // not rendered again.
   const renderRow = useCallback(
-    (i: number, place: RowPlace) => {
-      if (i >= itemCount)
-        return (
-          <div {...place}>
-            <HistoryItemSkeleton />
-          </div>
-        );
+    (i: number) => {
+      if (i >= itemCount) return <HistoryItemSkeleton />;
       const info = itemBuilder(i);
-      return <PaymentRow info={info} open={open.has(info.paymentId)} onToggle={toggle} place={place} />;
+      return <PaymentRow info={info} open={open.has(info.paymentId)} onToggle={toggle} />;
     },
     [itemCount, itemBuilder, open, toggle],
   );
@@ -91,17 +86,14 @@ const PaymentRow = memo(function PaymentRow({
   info,
   open,
   onToggle,
-  place,
 }: {
   info: PaymentHistoryInfo;
   open: boolean;
   onToggle: (id: string) => void;
-  place: RowPlace;
 }) {
   return (
     <PaymentHistoryCard
       {...info}
-      place={place}
       dateFormat={paymentHistoryDateFormat}
       open={open}
       onOpenChange={() => onToggle(info.paymentId)}

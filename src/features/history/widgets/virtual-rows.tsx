@@ -1,7 +1,6 @@
 import {
   memo,
   useEffect,
-  useMemo,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -32,18 +31,9 @@ export interface VirtualRowsProps {
   measured?: boolean;
   gap: number;
   rowKey: (index: number) => Key;
-  /** The row at `index`, its outermost element given `place` (its place in the list, and its measuring). */
-  renderRow: (index: number, place: RowPlace) => ReactNode;
+  renderRow: (index: number) => ReactNode;
   /** Custom properties that all rows share (their icons). */
   style?: CSSProperties;
-}
-
-/** What a row's outermost element takes from the list: the row is placed and measured as itself. */
-export interface RowPlace {
-  'data-index': number;
-  className: string;
-  style: CSSProperties;
-  ref?: (element: HTMLElement | null) => void;
 }
 
 /** A first height this close to the estimate (less than a screen pixel) leaves the rows after it in place. */
@@ -276,8 +266,7 @@ export function VirtualRows({
   );
 }
 
-// A row that keeps its place and its list is not rendered again when rows come and go around it. The row's
-// own element is placed, with no box around it: one element fewer for each row coming into view.
+// A row that keeps its place and its list is not rendered again when rows come and go around it.
 const VirtualRow = memo(function VirtualRow({
   index,
   top,
@@ -287,12 +276,11 @@ const VirtualRow = memo(function VirtualRow({
   index: number;
   top: number;
   measure: ((element: HTMLElement | null) => void) | undefined;
-  renderRow: (index: number, place: RowPlace) => ReactNode;
+  renderRow: (index: number) => ReactNode;
 }) {
-  // Kept while the row stays where it is, so a new page (a new `renderRow`) leaves the row's own memo holding.
-  const place = useMemo(
-    () => ({ 'data-index': index, className: styles.virtualRow, style: { top }, ref: measure }),
-    [index, top, measure],
+  return (
+    <div data-index={index} ref={measure} className={styles.virtualRow} style={{ top }}>
+      {renderRow(index)}
+    </div>
   );
-  return renderRow(index, place);
 });

@@ -42,13 +42,6 @@ export interface PaymentHistoryCardProps {
   /** Open state held by the list, so a reused row keeps each payment's own; the card's own without it. */
   open?: boolean;
   onOpenChange?: (open: boolean) => void;
-  /** Where a list places and measures the card, when it is a row of one (its class, offset and ref). */
-  place?: {
-    'data-index'?: number;
-    className?: string;
-    style?: CSSProperties;
-    ref?: (element: HTMLElement | null) => void;
-  };
 }
 
 /** The card's inputs as the history lists fill them from a payment. */
@@ -133,14 +126,11 @@ export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
   const statusText = t(display.key);
   const grey = vtColorVar('grey');
   const taxValue = status === 'accepted' ? parseStrictDecimal(tax) : undefined;
-  const place = props.place;
   return (
     <button
       type="button"
-      ref={place?.ref}
-      data-index={place?.['data-index']}
-      className={`${place?.className ? `${place.className} ` : ''}${styles.card}${isCard ? ` ${styles.byCard}` : ''}${collapsed ? '' : ` ${styles.open}`}`}
-      style={{ ...place?.style, '--status-color': display.color } as CSSProperties}
+      className={`${styles.card}${isCard ? ` ${styles.byCard}` : ''}${collapsed ? '' : ` ${styles.open}`}`}
+      style={{ '--status-color': display.color } as CSSProperties}
       aria-expanded={!collapsed}
       onClick={() => (props.onOpenChange ? props.onOpenChange(collapsed) : setOwnCollapsed((c) => !c))}
     >
