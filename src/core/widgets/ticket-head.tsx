@@ -60,16 +60,16 @@ export function ticketHead(p: TicketHeadProps, drawsLabel: string) {
   return (
     <div className={`${styles.head} ${p.collapsed ? styles.collapsed : ''}`}>
       <div className={styles.main} onClick={p.onBodyTap} role="button" tabIndex={0} data-testid="ticket-main">
-        <div className={styles.pictureBox}>
-          {p.pictureUrl && (
-            <VTCachedNetworkImage url={p.pictureUrl} width={80} height={80} className={styles.picture} />
-          )}
-          {p.isNew && (
-            <span className={newTag} data-testid="ticket-new-tag">
-              NEW
-            </span>
-          )}
-        </div>
+        {p.pictureUrl ? (
+          <VTCachedNetworkImage url={p.pictureUrl} width={80} height={80} className={styles.picture} />
+        ) : (
+          <span className={styles.picture} />
+        )}
+        {p.isNew && (
+          <span className={newTag} data-testid="ticket-new-tag">
+            NEW
+          </span>
+        )}
         <div className={styles.texts}>
           {p.showBadge && (
             <span className={p.darkBadge ? `${badge} ${styles.darkBadge}` : badge}>{p.badgeText}</span>
