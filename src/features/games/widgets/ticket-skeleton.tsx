@@ -5,7 +5,7 @@ import styles from './ticket-skeleton.module.css';
 /**
  * The placeholder of one game ticket while the catalogue loads. Six are drawn in the home tab's first frame,
  * so its picture and text bars are shapes painted on its box, with one pulse for all of them, and the stub's
- * 17 holes are one repeated picture and the chevron a mask of its icon file.
+ * 17 holes are one repeated picture and the chevron the same two strokes as a ticket's.
  */
 export function TicketSkeleton() {
   const t = useTranslate();
