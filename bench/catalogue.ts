@@ -53,8 +53,10 @@ function watchCatalogue(count: number): void {
   requestAnimationFrame(frame);
 }
 
+// Tapped, as on a phone: a mouse click leaves a pointer over the page, which Chromium hit-tests again after
+// every layout change (a hover check in most frames that draw tickets).
 async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).tap();
 }
 
 /** Signs the fixture player in through the screens with the PIN lock on. */
@@ -63,16 +65,16 @@ async function signIn(page: Page, origin: string): Promise<void> {
   await page.evaluate(() => localStorage.setItem('useBiometrics', 'true'));
   await page.goto(`${origin}/login`);
   const field = page.getByLabel('Номер телефона');
-  await field.click();
+  await field.tap();
   await page.waitForFunction(() =>
     (document.activeElement as HTMLInputElement | null)?.value?.startsWith('+'),
   );
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.keyboard.type(player.phone);
-  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByRole('button', { name: 'Продолжить' }).tap();
   await page.waitForURL(/\/password$/);
   await page.getByLabel('Пароль', { exact: true }).fill(player.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('button', { name: 'Войти' }).tap();
   await page.waitForURL(/\/pinCodeScreen$/);
   await typePin(page, player.pin + player.pin);
   await page.waitForURL((url) => url.pathname === '/');
