@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
-import { bitmapImage, type BitmapImage } from '../../platform/renderer';
+import { useEffect, useMemo, useState } from 'react';
+import { bitmapImage, drawnBitmapImage, type BitmapImage } from '../../platform/renderer';
 
 const none: ReadonlyMap<string, string> = new Map();
 
 /**
  * Bitmaps of the pictures at `srcs`, each drawn once for a `width` by `height` box (`bitmapImage`), by the
- * address they were drawn from, held while the caller lives. They come all at once, when the last is ready;
- * a picture that cannot be drawn stays missing from the map, and the caller shows the original meanwhile.
+ * address they were drawn from, held while the caller lives. Those drawn already (a list mounting again, a
+ * set that grew by one) come at once; the rest all together, when the last is ready. A picture that cannot
+ * be drawn stays missing from the map, and the caller shows the original meanwhile.
  */
 export function useBitmapImages(
   srcs: readonly string[],
@@ -14,8 +15,16 @@ export function useBitmapImages(
   height: number,
 ): ReadonlyMap<string, string> {
   const key = [...new Set(srcs)].filter(Boolean).sort().join('\n');
+  const drawn = useMemo(() => {
+    const found = new Map<string, string>();
+    for (const src of key ? key.split('\n') : []) {
+      const bitmap = drawnBitmapImage(src, width, height);
+      if (bitmap) found.set(src, bitmap);
+    }
+    return found.size ? found : none;
+  }, [key, width, height]);
   const [made, setMade] = useState<{ key: string; bitmaps: ReadonlyMap<string, string> }>({
-    key,
+    key: '',
     bitmaps: none,
   });
   useEffect(() => {
@@ -32,12 +41,14 @@ export function useBitmapImages(
         holding.push(result.value);
         bitmaps.set(list[i]!, result.value.src);
       });
-      if (live && bitmaps.size > 0) setMade({ key, bitmaps });
+      // Nothing new beyond what was shown at once: the caller keeps its rows as they are.
+      const more = [...bitmaps].some(([src, bitmap]) => drawn.get(src) !== bitmap);
+      if (live && more) setMade({ key, bitmaps });
     });
     return () => {
       live = false;
       for (const bitmap of holding) bitmap.release();
     };
-  }, [key, width, height]);
-  return made.key === key ? made.bitmaps : none;
+  }, [key, width, height, drawn]);
+  return made.key === key ? made.bitmaps : drawn;
 }

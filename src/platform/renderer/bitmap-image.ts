@@ -8,16 +8,158 @@ export interface BitmapImage {
 interface Held {
   users: number;
   made: Promise<string>;
+  /** Its address once drawn. */
+  drawn?: string;
 }
 
 const held = new Map<string, Held>();
 const keepReleasedMs = 1000;
 
+/** A line icon's strokes, read from its markup, for drawing with the canvas's own paths. */
+interface LineIcon {
+  readonly viewBox: readonly [number, number, number, number];
+  readonly color: string;
+  readonly lineWidth: number;
+  readonly lineCap: CanvasLineCap;
+  readonly lineJoin: CanvasLineJoin;
+  readonly shapes: readonly (
+    | { readonly d: string }
+    | {
+        readonly x: number;
+        readonly y: number;
+        readonly width: number;
+        readonly height: number;
+        readonly r: number;
+      }
+  )[];
+}
+
+const svgDataPrefix = 'data:image/svg+xml;charset=utf-8,';
+const caps: readonly string[] = ['butt', 'round', 'square'];
+const joins: readonly string[] = ['miter', 'round', 'bevel'];
+
+function attributes(tag: string): Map<string, string> | undefined {
+  const found = new Map<string, string>();
+  const body = tag.replace(/^<\w+|\/?>$/g, '');
+  const pattern = /\s+([\w:-]+)="([^"]*)"/y;
+  let match: RegExpExecArray | null;
+  let end = 0;
+  while ((match = pattern.exec(body))) {
+    found.set(match[1]!, match[2]!);
+    end = pattern.lastIndex;
+  }
+  return body.slice(end).trim() === '' ? found : undefined;
+}
+
+function numbers(values: readonly (string | undefined)[]): number[] | undefined {
+  const read = values.map((v) => (v !== undefined && /^-?[\d.]+$/.test(v) ? Number(v) : NaN));
+  return read.every(Number.isFinite) ? read : undefined;
+}
+
+/**
+ * The set's outline icons as `tintedSvgSrc` writes them: one colour, strokes only, paths and rounded
+ * rectangles. Anything else (fills, groups, transforms, other shapes or attributes) is undefined, and is
+ * drawn as a picture.
+ */
+export function readLineIcon(src: string): LineIcon | undefined {
+  if (!src.startsWith(svgDataPrefix)) return undefined;
+  let markup: string;
+  try {
+    markup = decodeURIComponent(src.slice(svgDataPrefix.length)).trim();
+  } catch {
+    return undefined;
+  }
+  const tags = markup.match(/<[^>]*>/g) ?? [];
+  if (markup.replace(/<[^>]*>/g, '').trim() !== '' || tags.at(-1) !== '</svg>') return undefined;
+  const root = attributes(tags[0] ?? '');
+  if (!root || !/^<svg\s/.test(tags[0]!)) return undefined;
+  const known = [
+    'xmlns',
+    'viewBox',
+    'fill',
+    'stroke',
+    'stroke-width',
+    'stroke-linecap',
+    'stroke-linejoin',
+    'color',
+  ];
+  if ([...root.keys()].some((k) => !known.includes(k))) return undefined;
+  const viewBox = numbers((root.get('viewBox') ?? '').split(/[\s,]+/));
+  const lineWidth = Number(root.get('stroke-width') ?? '1');
+  const lineCap = root.get('stroke-linecap') ?? 'butt';
+  const lineJoin = root.get('stroke-linejoin') ?? 'miter';
+  const color = root.get('color');
+  if (
+    viewBox?.length !== 4 ||
+    !(viewBox[2]! > 0 && viewBox[3]! > 0) ||
+    root.get('fill') !== 'none' ||
+    root.get('stroke') !== 'currentColor' ||
+    !color ||
+    !/^#[\da-f]{3,8}$/i.test(color) ||
+    !(lineWidth > 0) ||
+    !caps.includes(lineCap) ||
+    !joins.includes(lineJoin)
+  )
+    return undefined;
+  const shapes: LineIcon['shapes'][number][] = [];
+  for (const tag of tags.slice(1, -1)) {
+    const a = attributes(tag);
+    if (!a || !tag.endsWith('/>')) return undefined;
+    const keys = [...a.keys()].sort().join(' ');
+    if (tag.startsWith('<path') && keys === 'd') shapes.push({ d: a.get('d')! });
+    else if (tag.startsWith('<rect') && (keys === 'height width x y' || keys === 'height rx width x y')) {
+      const [x, y, w, h, r] =
+        numbers([a.get('x'), a.get('y'), a.get('width'), a.get('height'), a.get('rx') ?? '0']) ?? [];
+      if (x === undefined || !(w! > 0 && h! > 0)) return undefined;
+      shapes.push({ x, y: y!, width: w!, height: h!, r: Math.min(r!, w! / 2, h! / 2) });
+    } else return undefined;
+  }
+  return {
+    viewBox: viewBox as unknown as LineIcon['viewBox'],
+    color,
+    lineWidth,
+    lineCap: lineCap as CanvasLineCap,
+    lineJoin: lineJoin as CanvasLineJoin,
+    shapes,
+  };
+}
+
+/** Its strokes, each element stroked on its own as the picture would be, scaled to the canvas. */
+function strokeLineIcon(
+  context: CanvasRenderingContext2D,
+  icon: LineIcon,
+  width: number,
+  height: number,
+): void {
+  // Fitted and centred, as the picture's own viewBox would be (xMidYMid meet).
+  const [x, y, w, h] = icon.viewBox;
+  const k = Math.min(width / w, height / h);
+  context.setTransform(k, 0, 0, k, (width - w * k) / 2 - x * k, (height - h * k) / 2 - y * k);
+  context.strokeStyle = icon.color;
+  context.lineWidth = icon.lineWidth;
+  context.lineCap = icon.lineCap;
+  context.lineJoin = icon.lineJoin;
+  context.miterLimit = 4;
+  for (const shape of icon.shapes) {
+    const path = new Path2D('d' in shape ? shape.d : undefined);
+    if (!('d' in shape)) path.roundRect(shape.x, shape.y, shape.width, shape.height, shape.r);
+    context.stroke(path);
+  }
+}
+
 async function draw(src: string, width: number, height: number, scale: number): Promise<string> {
-  const image = new Image();
-  image.src = src;
-  await image.decode();
-  const natural = { width: image.naturalWidth || width, height: image.naturalHeight || height };
+  // A line icon is stroked straight onto the canvas: loading it as a picture builds a whole SVG document
+  // first, which is most of the cost (a list's first cards waited on three of them).
+  const icon = typeof Path2D === 'function' ? readLineIcon(src) : undefined;
+  let image: HTMLImageElement | undefined;
+  let natural: { width: number; height: number };
+  if (icon) natural = { width: icon.viewBox[2], height: icon.viewBox[3] };
+  else {
+    image = new Image();
+    image.src = src;
+    await image.decode();
+    natural = { width: image.naturalWidth || width, height: image.naturalHeight || height };
+  }
   // As `background-size: contain` shows it in the box, for the screen's pixels: painted 1:1, never scaled.
   const fit = Math.min(width / natural.width, height / natural.height);
   const canvas = document.createElement('canvas');
@@ -25,10 +167,27 @@ async function draw(src: string, width: number, height: number, scale: number): 
   canvas.height = Math.max(1, Math.round(natural.height * fit * scale));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d canvas');
-  context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!png) throw new Error('the bitmap was not encoded');
-  return URL.createObjectURL(png);
+  if (image) context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  else strokeLineIcon(context, icon!, canvas.width, canvas.height);
+  // Encoded here and now: `toBlob` waits for the page's idle time, which a scrolling list leaves little of,
+  // and its rows showed the originals for a second or more meanwhile. The bitmaps are a few kB.
+  const png = canvas.toDataURL('image/png');
+  const base64 = /^data:image\/png;base64,/.exec(png);
+  if (!base64) throw new Error('the bitmap was not encoded');
+  const bytes = Uint8Array.from(atob(png.slice(base64[0].length)), (c) => c.charCodeAt(0));
+  return URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+}
+
+const deviceScale = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+const heldKey = (src: string, width: number, height: number, scale: number) =>
+  `${width}x${height}@${scale} ${src}`;
+
+/**
+ * The address of the bitmap `bitmapImage` has drawn and still holds for these, if there is one: a list that
+ * mounts again shows it in its first frame instead of the original. Take it with `bitmapImage` to hold it.
+ */
+export function drawnBitmapImage(src: string, width: number, height: number): string | undefined {
+  return held.get(heldKey(src, width, height, deviceScale()))?.drawn;
 }
 
 /**
@@ -39,13 +198,16 @@ async function draw(src: string, width: number, height: number, scale: number): 
  * and size while anyone holds it; rejects where the picture cannot be drawn (the caller keeps the original).
  */
 export function bitmapImage(src: string, width: number, height: number): Promise<BitmapImage> {
-  const scale = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
-  const key = `${width}x${height}@${scale} ${src}`;
+  const scale = deviceScale();
+  const key = heldKey(src, width, height, scale);
   let entry = held.get(key);
   if (!entry) {
-    entry = { users: 0, made: draw(src, width, height, scale) };
-    held.set(key, entry);
-    entry.made.catch(() => held.delete(key));
+    const made: Held = { users: 0, made: draw(src, width, height, scale) };
+    held.set(key, (entry = made));
+    made.made.then(
+      (url) => (made.drawn = url),
+      () => held.delete(key),
+    );
   }
   const mine = entry;
   mine.users++;

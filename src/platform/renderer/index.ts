@@ -1,3 +1,3 @@
 export { runEffectsAfterCommit } from './effect-timing';
 export { scheduleTask, scheduleUrgentTask } from './urgent-task';
-export { bitmapImage, type BitmapImage } from './bitmap-image';
+export { bitmapImage, drawnBitmapImage, type BitmapImage } from './bitmap-image';
