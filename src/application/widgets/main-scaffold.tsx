@@ -15,6 +15,7 @@ import { CoinTooltip } from '../../features/coin/widgets/coin-tooltip';
 import { QuickGamesOverlay } from '../../features/quick-games/widgets/quick-games-overlay';
 import { CoinTooltipBloc } from '../bloc/coin-tooltip/coin-tooltip-bloc';
 import { useUnreadCount } from './use-unread-count';
+import './shell-icons';
 import styles from './main-scaffold.module.css';
 
 /**
