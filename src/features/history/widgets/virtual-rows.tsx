@@ -203,9 +203,13 @@ function useLookAheadRows(options: RowsOptions): {
 }
 
 /**
- * Rows drawn only near the viewport, each placed at its own offset in the list: rows coming and going never
- * move the others, so a scroll step lays out and paints only the rows that came into view (in the flow after
- * a spacer, every row moved and was painted again whenever the spacer changed).
+ * Rows drawn only near the viewport: rows coming and going leave the others where they are, so a scroll step
+ * lays out and paints only the rows that came into view. Rows of a fixed height sit in the flow after a
+ * padding as high as the rows above them, and the list paints as one. Rows that can change height (a card
+ * that opens) are placed each at its own offset: in the flow, a folded card's sliver over its height (60.016
+ * px) would add up row after row and move the rows off the places they are drawn at now. Each placed row is a
+ * layer of its own that Chromium sorts into layers again in every frame and paints again whenever the list's
+ * end moves (a page starting to load or arriving), which costs rows in the flow nothing.
  */
 export function VirtualRows({
   scrollElement,
@@ -244,12 +248,17 @@ export function VirtualRows({
   });
   const total = virtualizer.getTotalSize();
   const items = rows.last >= rows.first ? virtualizer.measurementsCache.slice(rows.first, rows.last + 1) : [];
+  // Rows that can change height are placed; the others sit in the flow after the rows above them as padding.
+  const placed = measured;
+  const before = !placed && items.length > 0 ? items[0].start - margin : 0;
 
   return (
     <div
       ref={list}
-      className={styles.virtual}
-      style={{ ...style, height: total }}
+      className={placed ? styles.placedRows : styles.flowRows}
+      style={
+        { ...style, height: total, paddingTop: before, '--virtual-row-gap': `${gap}px` } as CSSProperties
+      }
       data-testid="virtual-rows"
       data-count={count}
     >
@@ -257,7 +266,7 @@ export function VirtualRows({
         <VirtualRow
           key={item.key}
           index={item.index}
-          top={item.start - margin}
+          top={placed ? item.start - margin : undefined}
           measure={measured ? virtualizer.measureElement : undefined}
           renderRow={renderRow}
         />
@@ -274,12 +283,18 @@ const VirtualRow = memo(function VirtualRow({
   renderRow,
 }: {
   index: number;
-  top: number;
+  /** Where a placed row is; a row in the flow has none. */
+  top: number | undefined;
   measure: ((element: HTMLElement | null) => void) | undefined;
   renderRow: (index: number) => ReactNode;
 }) {
   return (
-    <div data-index={index} ref={measure} className={styles.virtualRow} style={{ top }}>
+    <div
+      data-index={index}
+      ref={measure}
+      className={top === undefined ? styles.flowRow : styles.placedRow}
+      style={top === undefined ? undefined : { top }}
+    >
       {renderRow(index)}
     </div>
   );
