@@ -7,6 +7,8 @@ import { bitmapImage, drawnBitmapImage, readLineIcon } from './bitmap-image';
 const natural = new Map<string, { width: number; height: number } | 'broken'>();
 const drawn: Array<{ width: number; height: number }> = [];
 const stroked: Array<{ d?: string; rect?: number[]; transform: number[]; style: string }> = [];
+/** Copies of one canvas onto another, with the transform they were drawn under. */
+const copied: Array<{ transform: number[] }> = [];
 let loaded = 0;
 let made = 0;
 const revoked: string[] = [];
@@ -32,6 +34,7 @@ beforeEach(() => {
   natural.clear();
   drawn.length = 0;
   stroked.length = 0;
+  copied.length = 0;
   revoked.length = 0;
   made = 0;
   loaded = 0;
@@ -54,7 +57,11 @@ beforeEach(() => {
       lineWidth: 0,
       lineCap: '',
       lineJoin: '',
-      drawImage: () => drawn.push({ width: this.width, height: this.height }),
+      drawImage: (source: unknown) =>
+        source instanceof HTMLCanvasElement
+          ? copied.push({ transform })
+          : drawn.push({ width: this.width, height: this.height }),
+      clearRect: () => undefined,
       setTransform: (...m: number[]) => (transform = m),
       stroke: (path: { d?: string; rect?: number[] }) => {
         if (!stroked.length) drawn.push({ width: this.width, height: this.height });
@@ -139,6 +146,20 @@ describe('bitmapImage', () => {
     bitmap.release();
     await vi.runAllTimersAsync();
     expect(drawnBitmapImage(src, 24, 24)).toBeUndefined();
+  });
+
+  it('draws an icon turned half round as its upright drawing turned over, apart from the upright one', async () => {
+    const src = tinted(chevronIcon, '#868fae');
+    const turned = await bitmapImage(src, 20, 20, { turned: true });
+    // Stroked upright, then the pixels copied turned over.
+    expect(stroked.map((s) => s.transform)).toEqual([[40 / 24, 0, 0, 40 / 24, 0, 0]]);
+    expect(copied.at(-1)).toEqual({ transform: [-1, 0, 0, -1, 40, 40] });
+    expect(drawnBitmapImage(src, 20, 20, { turned: true })).toBe(turned.src);
+    expect(drawnBitmapImage(src, 20, 20)).toBeUndefined();
+    const upright = await bitmapImage(src, 20, 20);
+    expect(upright.src).not.toBe(turned.src);
+    turned.release();
+    upright.release();
   });
 });
 

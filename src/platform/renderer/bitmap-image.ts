@@ -147,7 +147,13 @@ function strokeLineIcon(
   }
 }
 
-async function draw(src: string, width: number, height: number, scale: number): Promise<string> {
+async function draw(
+  src: string,
+  width: number,
+  height: number,
+  scale: number,
+  turned: boolean,
+): Promise<string> {
   // A line icon is stroked straight onto the canvas: loading it as a picture builds a whole SVG document
   // first, which is most of the cost (a list's first cards waited on three of them).
   const icon = typeof Path2D === 'function' ? readLineIcon(src) : undefined;
@@ -169,6 +175,7 @@ async function draw(src: string, width: number, height: number, scale: number): 
   if (!context) throw new Error('no 2d canvas');
   if (image) context.drawImage(image, 0, 0, canvas.width, canvas.height);
   else strokeLineIcon(context, icon!, canvas.width, canvas.height);
+  if (turned) turnOver(canvas);
   // Encoded here and now: `toBlob` waits for the page's idle time, which a scrolling list leaves little of,
   // and its rows showed the originals for a second or more meanwhile. The bitmaps are a few kB.
   const png = canvas.toDataURL('image/png');
@@ -178,16 +185,41 @@ async function draw(src: string, width: number, height: number, scale: number): 
   return URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
 }
 
+/**
+ * The drawing turned half round, pixel for pixel: the same pixels as the upright one shown under a half turn,
+ * which drawing the picture turned would not be (its edges are smoothed a little differently).
+ */
+function turnOver(canvas: HTMLCanvasElement): void {
+  const upright = document.createElement('canvas');
+  upright.width = canvas.width;
+  upright.height = canvas.height;
+  upright.getContext('2d')?.drawImage(canvas, 0, 0);
+  const context = canvas.getContext('2d')!;
+  context.setTransform(-1, 0, 0, -1, canvas.width, canvas.height);
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(upright, 0, 0);
+}
+
+/** How a bitmap is drawn beyond its box: `turned` half round (an icon shown pointing the other way). */
+export interface BitmapOptions {
+  readonly turned?: boolean;
+}
+
 const deviceScale = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
-const heldKey = (src: string, width: number, height: number, scale: number) =>
-  `${width}x${height}@${scale} ${src}`;
+const heldKey = (src: string, width: number, height: number, scale: number, options?: BitmapOptions) =>
+  `${width}x${height}@${scale}${options?.turned ? ' turned' : ''} ${src}`;
 
 /**
  * The address of the bitmap `bitmapImage` has drawn and still holds for these, if there is one: a list that
  * mounts again shows it in its first frame instead of the original. Take it with `bitmapImage` to hold it.
  */
-export function drawnBitmapImage(src: string, width: number, height: number): string | undefined {
-  return held.get(heldKey(src, width, height, deviceScale()))?.drawn;
+export function drawnBitmapImage(
+  src: string,
+  width: number,
+  height: number,
+  options?: BitmapOptions,
+): string | undefined {
+  return held.get(heldKey(src, width, height, deviceScale(), options))?.drawn;
 }
 
 /**
@@ -197,12 +229,17 @@ export function drawnBitmapImage(src: string, width: number, height: number): st
  * whose rows show the same few icons and pictures paints them for a fraction of the cost. Shared by address
  * and size while anyone holds it; rejects where the picture cannot be drawn (the caller keeps the original).
  */
-export function bitmapImage(src: string, width: number, height: number): Promise<BitmapImage> {
+export function bitmapImage(
+  src: string,
+  width: number,
+  height: number,
+  options?: BitmapOptions,
+): Promise<BitmapImage> {
   const scale = deviceScale();
-  const key = heldKey(src, width, height, scale);
+  const key = heldKey(src, width, height, scale, options);
   let entry = held.get(key);
   if (!entry) {
-    const made: Held = { users: 0, made: draw(src, width, height, scale) };
+    const made: Held = { users: 0, made: draw(src, width, height, scale, options?.turned === true) };
     held.set(key, (entry = made));
     made.made.then(
       (url) => (made.drawn = url),

@@ -1,3 +1,4 @@
 export { runEffectsAfterCommit } from './effect-timing';
 export { scheduleTask, scheduleUrgentTask } from './urgent-task';
-export { bitmapImage, drawnBitmapImage, type BitmapImage } from './bitmap-image';
+export { bitmapImage, drawnBitmapImage, type BitmapImage, type BitmapOptions } from './bitmap-image';
+export { textWidth } from './text-width';

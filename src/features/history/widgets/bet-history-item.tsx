@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { TextType, textTypeClassName } from '../../../core/styles/text-type';
+import { TextType, textStylesMap, textTypeClassName } from '../../../core/styles/text-type';
+import { textWidth } from '../../../platform/renderer';
 import type { BetInfoNavigationPayload } from '../models/bet-info-navigation-payload';
 import type { BetsInfo } from '../models/bets-info';
 import { historyDateText, historyMoney } from '../utils/history-money';
@@ -19,6 +20,7 @@ export interface BetHistoryItemProps {
 // A row is its four text lines with their looks in the stylesheet (the picture and the chevron are the row's
 // own backgrounds): a scroll step mounts about ten of them.
 const nameClass = `${textTypeClassName(TextType.small)} ${styles.name}`;
+const clippedNameClass = `${nameClass} ${styles.clipped}`;
 const dateClass = `${textTypeClassName(TextType.label)} ${styles.line} ${styles.date}`;
 const titleClass = `${textTypeClassName(TextType.small)} ${styles.line} ${styles.grey} ${styles.title}`;
 const sumClass = `${textTypeClassName(TextType.secondAccent)} ${styles.line} ${styles.amount}`;
@@ -32,6 +34,28 @@ function rowTexts(info: BetsInfo): { date: string; sum: string } {
   let t = texts.get(info);
   if (!t) texts.set(info, (t = { date: historyDateText(info.lastBetDttm), sum: historyMoney(info.betSum) }));
   return t;
+}
+
+/**
+ * The name's column on the narrowest phone, 320 px: less the page's 16 px sides, the row's 2 px edge and
+ * 12 px sides, and the picture's 50, the title's 73 and the chevron's 36 px columns.
+ */
+const narrowestNameColumn = 320 - 2 * 16 - 2 - 2 * 12 - 50 - 73 - 36;
+const nameStyle = textStylesMap[TextType.small];
+const nameFont = `${nameStyle.fontWeight ?? 400} ${nameStyle.fontSize}px ${nameStyle.fontFamily}`;
+
+// A name that could overflow its column ends in an ellipsis, which takes a clip; one that surely fits goes
+// without. A clip is a paint property of its own, which each row coming into view pre-paints, paints and
+// layerizes. A quarter to spare covers a font not loaded yet; a name that cannot be measured is clipped.
+// The games are few: each name is measured once.
+const fitting = new Map<string, boolean>();
+export function nameFits(name: string): boolean {
+  let fits = fitting.get(name);
+  if (fits === undefined) {
+    const width = textWidth(name, nameFont);
+    fitting.set(name, (fits = width !== undefined && width * 1.25 <= narrowestNameColumn));
+  }
+  return fits;
 }
 
 /** One game of the bet history; opens its bets when the catalogue knows the game. */
@@ -60,7 +84,7 @@ export const BetHistoryItem = memo(function BetHistoryItem({
   const content = (
     <>
       {image}
-      <span className={nameClass}>{payload.gameName}</span>
+      <span className={nameFits(payload.gameName) ? nameClass : clippedNameClass}>{payload.gameName}</span>
       <span className={dateClass}>{date}</span>
       <span className={titleClass}>{title}</span>
       <span className={sumClass}>{sum}</span>

@@ -75,20 +75,26 @@ export function usePaymentHistoryCardIcons(): CSSProperties {
     [grey],
   );
   const icons = useBitmapImages([svgs.card, svgs.phone], payerIconSize, payerIconSize);
-  const chevrons = useBitmapImages([svgs.chevron], chevronSize, chevronSize);
+  const chevrons = useBitmapImages([svgs.chevron], chevronSize, chevronSize, turned);
   const card = icons.get(svgs.card) ?? svgs.card;
   const phone = icons.get(svgs.phone) ?? svgs.phone;
-  const chevron = chevrons.get(svgs.chevron) ?? svgs.chevron;
+  // A folded card's chevron points down: drawn turned over, it needs no transform of its own, which each
+  // card coming into view would pre-paint and layerize (a paint layer per card). Until it is drawn, the
+  // icon is turned by the stylesheet as before.
+  const down = chevrons.get(svgs.chevron);
   return useMemo(
     () =>
       ({
         '--payment-card-icon': `url("${card}")`,
         '--payment-phone-icon': `url("${phone}")`,
-        '--payment-chevron': `url("${chevron}")`,
+        '--payment-chevron': `url("${down ?? svgs.chevron}")`,
+        ...(down ? { '--payment-chevron-folded': 'none', '--payment-chevron-open': 'rotate(-180deg)' } : {}),
       }) as CSSProperties,
-    [card, phone, chevron],
+    [card, phone, down, svgs.chevron],
   );
 }
+
+const turned = { turned: true } as const;
 
 /** The boxes of the head line's icon and chevron (payment-history-card.module.css). */
 const payerIconSize = 24;

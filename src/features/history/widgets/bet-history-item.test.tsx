@@ -1,0 +1,60 @@
+import { render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameKind } from '../../games/models/game-kind';
+import { BetInfoNavigationPayload } from '../models/bet-info-navigation-payload';
+import { BetsInfo, GameData } from '../models/bets-info';
+import { BetHistoryItem, nameFits } from './bet-history-item';
+import styles from './history-rows.module.css';
+
+// Text widths as the page's fonts would give them, by text.
+const widths = new Map<string, number>();
+const measured: string[] = [];
+vi.mock('../../../platform/renderer', async (actual) => ({
+  ...(await actual<typeof import('../../../platform/renderer')>()),
+  textWidth: (text: string, font: string) => {
+    measured.push(`${text} @ ${font}`);
+    return widths.get(text);
+  },
+}));
+
+beforeEach(() => {
+  widths.clear();
+  measured.length = 0;
+});
+
+const row = (gameName: string) =>
+  render(
+    <BetHistoryItem
+      payload={
+        new BetInfoNavigationPayload(
+          new BetsInfo(1, GameKind.keno, new GameData([]), new Date(), [], 100, 0, undefined),
+          gameName,
+          '',
+          true,
+        )
+      }
+      title="Ставка"
+      onTap={() => undefined}
+    />,
+  ).getByText(gameName);
+
+describe("a bet row's game name", () => {
+  // The column is 103 px on a 320 px screen; a quarter of the width to spare.
+  it.each([
+    ['fits with room to spare', 'Кено', 40, false],
+    ['fits exactly with its quarter', 'Бинго 37', 82.4, false],
+    ['could reach past its column', 'Морской бой 2', 83, true],
+    ['is longer than its column', 'Очень длинное название игры', 150, true],
+    ['cannot be measured', 'Бинго Клуб', undefined, true],
+  ])('that %s is clipped with an ellipsis only if it might not fit', (_, name, width, clipped) => {
+    if (width !== undefined) widths.set(name, width);
+    expect(row(name).classList.contains(styles.clipped!)).toBe(clipped);
+  });
+
+  it("is measured once, in the row's font", () => {
+    widths.set('Кено Блиц', 50);
+    expect(nameFits('Кено Блиц')).toBe(true);
+    row('Кено Блиц');
+    expect(measured).toEqual(['Кено Блиц @ 400 10px Lato']);
+  });
+});
