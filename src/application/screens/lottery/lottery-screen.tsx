@@ -14,6 +14,7 @@ import { TextType } from '../../../core/styles/text-type';
 import { vtColorVar } from '../../../core/styles/vt-colors';
 import { gameKindId } from '../../../features/games/models/game-kind';
 import { TicketListBuilder } from '../../../features/games/widgets/ticket-list-builder';
+import { catalogueView } from './catalogue-view';
 import { TopRaces } from '../../../features/games/widgets/top-races';
 import { JackpotListBuilder } from '../../../features/jackpots/widgets/jackpot-list-builder';
 import { TopWins } from '../../../features/games/widgets/top-wins';
@@ -154,9 +155,10 @@ function Catalogue() {
     }
   }, [loading, games, failed]);
 
-  if (!loading && games.length === 0 && (gamesLoaded || failed)) {
+  const view = catalogueView({ games, loading, gamesLoaded, failed });
+  if (view === 'empty' || view === 'error') {
     return (
-      <div className={styles.notice} data-testid={gamesLoaded ? 'games-empty' : 'games-error'}>
+      <div className={styles.notice} data-testid={view === 'empty' ? 'games-empty' : 'games-error'}>
         <VTEmptyList
           title={t(gamesLoaded ? 'lottery_screen.games_empty.primary' : 'lottery_screen.games_error.title')}
           subtitle={t(
@@ -171,7 +173,7 @@ function Catalogue() {
       </div>
     );
   }
-  return <TicketListBuilder games={games} loading={loading} />;
+  return <TicketListBuilder games={games} loading={view === 'placeholders'} />;
 }
 
 function LotteryJackpots() {
