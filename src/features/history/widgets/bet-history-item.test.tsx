@@ -9,8 +9,8 @@ import styles from './history-rows.module.css';
 // Text widths as the page's fonts would give them, by text.
 const widths = new Map<string, number>();
 const measured: string[] = [];
-vi.mock('../../../platform/renderer', async (actual) => ({
-  ...(await actual<typeof import('../../../platform/renderer')>()),
+vi.mock('../../../platform/renderer/text-width', async (actual) => ({
+  ...(await actual<typeof import('../../../platform/renderer/text-width')>()),
   textWidth: (text: string, font: string) => {
     measured.push(`${text} @ ${font}`);
     return widths.get(text);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { TextType, textStylesMap, textTypeClassName } from '../../../core/styles/text-type';
-import { textWidth } from '../../../platform/renderer';
+import { textWidth } from '../../../platform/renderer/text-width';
 import type { BetInfoNavigationPayload } from '../models/bet-info-navigation-payload';
 import type { BetsInfo } from '../models/bets-info';
 import { historyDateText, historyMoney } from '../utils/history-money';
