@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslate } from '../localization';
-import { ticketHead } from './ticket-head';
+import { ticketHead, type TicketHeadProps } from './ticket-head';
 import { VTCollapsible } from './vt-collapsible';
 import styles from './ticket.module.css';
 
@@ -35,27 +35,36 @@ export function Ticket({
 }: TicketProps) {
   const [collapsed, setCollapsed] = useState(true);
   const t = useTranslate();
+  return ticketView(
+    {
+      pictureUrl,
+      title,
+      subtitle,
+      badgeText,
+      collapsed,
+      isNew,
+      darkBadge,
+      showBadge,
+      onBodyTap,
+      onStubTap: () => {
+        onStubTap();
+        setCollapsed((c) => !c);
+      },
+    },
+    drawsLabel ?? t('lottery_screen.game_ticket.draws'),
+    <VTCollapsible collapsed={collapsed}>{bodyBuilder()}</VTCollapsible>,
+  );
+}
+
+/**
+ * The ticket's markup for a holder that keeps its folding itself; `body` is its collapsible (see
+ * `collapsibleBox`). A list of many tickets draws each as one component this way, not three.
+ */
+export function ticketView(head: TicketHeadProps, drawsLabel: string, body: ReactNode) {
   return (
-    <div className={styles.ticket} data-testid="ticket" data-collapsed={collapsed}>
-      {ticketHead(
-        {
-          pictureUrl,
-          title,
-          subtitle,
-          badgeText,
-          collapsed,
-          isNew,
-          darkBadge,
-          showBadge,
-          onBodyTap,
-          onStubTap: () => {
-            onStubTap();
-            setCollapsed((c) => !c);
-          },
-        },
-        drawsLabel ?? t('lottery_screen.game_ticket.draws'),
-      )}
-      <VTCollapsible collapsed={collapsed}>{bodyBuilder()}</VTCollapsible>
+    <div className={styles.ticket} data-testid="ticket" data-collapsed={head.collapsed}>
+      {ticketHead(head, drawsLabel)}
+      {body}
     </div>
   );
 }

@@ -9,6 +9,14 @@ import styles from './vt-collapsible.module.css';
 export function VTCollapsible({ collapsed, children }: { collapsed: boolean; children?: ReactNode }) {
   const [opened, setOpened] = useState(!collapsed);
   if (!collapsed && !opened) setOpened(true);
+  return collapsibleBox(collapsed, opened, children);
+}
+
+/**
+ * The collapsible's markup, for a holder that knows itself whether it has ever been unfolded (`opened`): a
+ * ticket of a long list draws it without a component and a state of its own.
+ */
+export function collapsibleBox(collapsed: boolean, opened: boolean, children?: ReactNode) {
   const shown = opened || !collapsed;
   return (
     <div

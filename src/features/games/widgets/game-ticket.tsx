@@ -3,7 +3,8 @@ import { GameHistoryCubit } from '../../../application/bloc/game-history/game-hi
 import { GameHistoryState } from '../../../application/bloc/game-history/game-history-state';
 import { NominalsBloc } from '../../../application/bloc/nominals/nominals-bloc';
 import { VibrationController } from '../../../core/services/vibration-controller';
-import { Ticket } from '../../../core/widgets/ticket';
+import { ticketView } from '../../../core/widgets/ticket';
+import { collapsibleBox } from '../../../core/widgets/vt-collapsible';
 import { useBlocState } from '../../../platform/bloc';
 import { Draws } from '../../game-history/widgets/draws-lists';
 import { LastDrawsView } from '../../game-history/widgets/last-draws-view';
@@ -50,9 +51,11 @@ interface GameTicketBodyProps {
 
 /**
  * The unfolded body: last draws and bet size. Made only once the stub is first tapped, so a folded ticket
- * watches neither its history nor the bet sizes.
+ * watches neither its history nor the bet sizes. Kept from then on with the ticket, and closes its holder
+ * when the ticket goes.
  */
 function GameTicketBody({ game, cubit, on }: GameTicketBodyProps) {
+  useEffect(() => () => void cubit.close(), [cubit]);
   const history = useHistoryState(cubit);
   const nominal = useBlocState(NominalsBloc, (s) => {
     const entry = s.nominal?.entry(game.gameName);
@@ -101,36 +104,48 @@ function GameTicketBody({ game, cubit, on }: GameTicketBodyProps) {
   );
 }
 
+interface Folding {
+  readonly collapsed: boolean;
+  /** Made on the first tap of the stub. */
+  readonly cubit?: GameHistoryCubit;
+}
+
+const folded: Folding = { collapsed: true };
+
 /**
- * One game of the catalogue as a ticket; its last draws are asked for only once its stub is tapped. Not
- * memoised itself: the list's groups are, so a ticket already drawn is left alone while the ones after it come
- * in, and a hundred tickets do not pay for a wrapper each.
+ * One game of the catalogue as a ticket; its last draws are asked for only once its stub is tapped. One
+ * component with one state and no effect while folded (the kit ticket's markup, not its component): a hundred
+ * of them are drawn at once. Not memoised itself: the list's groups are, so a ticket already drawn is left
+ * alone while the ones after it come in, and a hundred tickets do not pay for a wrapper each.
  */
 export function GameTicket({ game, moneyMode, labels, on }: GameTicketProps) {
-  // Made on the first tap of the stub, closed with the ticket.
-  const [cubit, setCubit] = useState<GameHistoryCubit>();
-  useEffect(() => () => void cubit?.close(), [cubit]);
+  const [{ collapsed, cubit }, setFolding] = useState(folded);
 
   const onStubTap = () => {
     const c = cubit ?? new GameHistoryCubit(game.kind);
-    if (!cubit) setCubit(c);
     on.loadDraws(game, c, c.state.onlyMy);
+    setFolding((f) => ({ collapsed: !f.collapsed, cubit: f.cubit ?? c }));
   };
 
   const money = isMoneyBalanceLottery(game.kind);
-  return (
-    <Ticket
-      isNew={game.isNew}
-      pictureUrl={game.imgUrl}
-      title={game.name}
-      subtitle={game.description}
-      badgeText={money ? labels.money : labels.bonus}
-      drawsLabel={labels.draws}
-      darkBadge={money}
-      showBadge={!(money && moneyMode)}
-      onBodyTap={() => on.tap(game)}
-      onStubTap={onStubTap}
-      bodyBuilder={() => cubit && <GameTicketBody game={game} cubit={cubit} on={on} />}
-    />
+  return ticketView(
+    {
+      isNew: game.isNew,
+      pictureUrl: game.imgUrl,
+      title: game.name,
+      subtitle: game.description,
+      badgeText: money ? labels.money : labels.bonus,
+      darkBadge: money,
+      showBadge: !(money && moneyMode),
+      collapsed,
+      onBodyTap: () => on.tap(game),
+      onStubTap,
+    },
+    labels.draws,
+    collapsibleBox(
+      collapsed,
+      cubit !== undefined,
+      cubit && <GameTicketBody game={game} cubit={cubit} on={on} />,
+    ),
   );
 }
