@@ -66,8 +66,13 @@ type RowsOptions = Omit<
   'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'overscan'
 >;
 
-/** Rows kept mounted beyond each edge of the viewport: a little more than a screen. */
+/** Rows kept mounted beyond the viewport's edge the list scrolls towards: a little more than a screen. */
 const lookAhead = 14;
+/**
+ * Rows kept beyond the edge it scrolls away from: a few, for a small step back. Every mounted row sits in the
+ * scroller's one layer, which each frame that paints new rows walks whole, so rows that stay behind cost there.
+ */
+const lookBehind = 4;
 /** Rows mounted ahead in one task, so no frame (nor the task after it) takes more than a few new rows. */
 const rowsPerFrame = 3;
 
@@ -77,10 +82,10 @@ interface RowWindow {
 }
 
 /**
- * The list's virtualizer with the rows it mounts: those in view, and ahead of them up to `lookAhead` rows on
- * each side, mounted `rowsPerFrame` at a time in a task after a frame has been drawn. A scroll frame whose
- * rows in view are already there only moves the page; only a scroll that outruns the mounted rows mounts
- * them in the frame itself.
+ * The list's virtualizer with the rows it mounts: those in view, up to `lookAhead` rows ahead of them in the
+ * way it scrolls and `lookBehind` behind, mounted `rowsPerFrame` at a time in a task after a frame has been
+ * drawn. A scroll frame whose rows in view are already there only moves the page; only a scroll that outruns
+ * the mounted rows mounts them in the frame itself.
  */
 function useLookAheadRows(options: RowsOptions): {
   virtualizer: Virtualizer<HTMLElement, Element>;
@@ -91,12 +96,15 @@ function useLookAheadRows(options: RowsOptions): {
     rows: RowWindow;
     scheduled: boolean;
     closed: boolean;
+    /** Which way the list last scrolled: the virtualizer forgets it once a scroll settles. */
+    backward: boolean;
     /** The list's height when the rows were last placed: it changes when a row does. */
     total?: number;
   }>({
     rows: { first: 0, last: -1 },
     scheduled: false,
     closed: false,
+    backward: false,
   });
 
   // The rows that are wanted around the view, and what of the mounted window is still among them.
@@ -104,11 +112,13 @@ function useLookAheadRows(options: RowsOptions): {
     const view = instance.range;
     const count = instance.options.count;
     if (!view || count === 0) return undefined;
+    const s = state.current;
+    if (instance.scrollDirection) s.backward = instance.scrollDirection === 'backward';
     const target = {
-      first: Math.max(0, view.startIndex - lookAhead),
-      last: Math.min(count - 1, view.endIndex + lookAhead),
+      first: Math.max(0, view.startIndex - (s.backward ? lookAhead : lookBehind)),
+      last: Math.min(count - 1, view.endIndex + (s.backward ? lookBehind : lookAhead)),
     };
-    const { rows } = state.current;
+    const { rows } = s;
     const kept = { first: Math.max(rows.first, target.first), last: Math.min(rows.last, target.last) };
     return { view, target, kept };
   };
@@ -123,7 +133,7 @@ function useLookAheadRows(options: RowsOptions): {
     let { first, last } = kept;
     if (first > last) return;
     let budget = rowsPerFrame;
-    const ahead = instance.scrollDirection === 'backward' ? ['before', 'after'] : ['after', 'before'];
+    const ahead = s.backward ? ['before', 'after'] : ['after', 'before'];
     for (const side of ahead) {
       const room = side === 'after' ? target.last - last : first - target.first;
       const add = Math.min(room, budget);
