@@ -23,6 +23,7 @@ it('the tests run on an engine that hands revivers the source text (node 20 need
 describe.each([
   ['native', parseJsonNative],
   ['portable', parseJsonPortable],
+  ['app', parseJson],
 ])('the %s parser', (_name, parse) => {
   it('keeps each number as written, wherever it sits', () => {
     const text = '{"a":[1.0,1e2,-0,12345678901234567890,0.1],"b":{"c":7},"d":"5","e":true,"f":null}';
@@ -44,6 +45,40 @@ describe.each([
     expect(isJsonObject(o) && Object.getPrototypeOf(o)).toBe(Object.prototype);
     expect(Object.keys(o as object)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('the app parser gives what the exact parser gives', () => {
+  const numbers = (v: unknown): string[] =>
+    isLosslessNumber(v)
+      ? [String(v)]
+      : Array.isArray(v)
+        ? v.flatMap(numbers)
+        : v !== null && typeof v === 'object'
+          ? Object.values(v).flatMap(numbers)
+          : [];
+
+  it.each([
+    // Integers only: the engine's own numbers, each written back as it came.
+    '{"a":[1,-2,0,123456789012345,-999999999999999],"b":{"c":[[7]]},"d":null,"e":false}',
+    '{"s":"1.5 2e3 -0 1234567890123456 \\" 1.0","n":[3,4]}',
+    '{"__proto__":5,"x":{"__proto__":[6]}}',
+    // Anything else goes to the exact parser.
+    '[1.0,2]',
+    '[1e2]',
+    '[1E+2]',
+    '[-0]',
+    '[0.5]',
+    '[1234567890123456]',
+    '{"a":"\\"","b":100.50}',
+  ])('%s', (text) => {
+    const exact = parseJsonNative(text);
+    const app = parseJson(text);
+    expect(toJsonText(app)).toBe(toJsonText(exact));
+    expect(numbers(app)).toEqual(numbers(exact));
+    expect(JSON.stringify(app, (_k, v: unknown) => (typeof v === 'number' ? 'plain' : v))).not.toContain(
+      '"plain"',
+    );
   });
 });
 

@@ -36,10 +36,34 @@ function hasSourceText(): boolean {
 
 export const parsesNumberTextNatively = hasSourceText();
 
-/** Parses JSON text keeping each number's written form. Throws `SyntaxError` on bad text. */
-export const parseJson: (text: string) => JsonValue = parsesNumberTextNatively
-  ? parseJsonNative
-  : parseJsonPortable;
+const parseExactly = parsesNumberTextNatively ? parseJsonNative : parseJsonPortable;
+
+const jsonStrings = /"(?:[^"\\]|\\.)*"/g;
+// Outside the strings: a fraction, an exponent, "-0" or 16 digits, which a plain number would not write back.
+const inexactNumber = /\d[.eE]|-0(?!\d)|\d{16}/;
+
+function keepNumbers(value: unknown): unknown {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = keepNumbers(value[i]);
+  } else {
+    // Each key is the parser's own property (a "__proto__" too), so assigning sets that property.
+    const o = value as Record<string, unknown>;
+    for (const key of Object.keys(o)) o[key] = keepNumbers(o[key]);
+  }
+  return value;
+}
+
+/**
+ * Parses JSON text keeping each number's written form. Throws `SyntaxError` on bad text. Where every number
+ * is an integer of up to 15 digits, the engine's parser without a reviver gives each back as written: a
+ * reviver is called for every value, and was most of the decoding of a reply full of numbers (a page of bets).
+ */
+export function parseJson(text: string): JsonValue {
+  if (inexactNumber.test(text.replace(jsonStrings, ''))) return parseExactly(text);
+  return keepNumbers(JSON.parse(text)) as JsonValue;
+}
 
 /** JSON text of a value that may hold `LosslessNumber`s. */
 export function toJsonText(value: unknown, indent?: number): string {
