@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scheduleTask, scheduleUrgentTask } from './urgent-task';
+import { scheduleTask, scheduleUrgentTask, scheduleUrgentTaskAfterFrame } from './urgent-task';
 
 type Post = (run: () => void, options: { priority: string; signal: AbortSignal }) => Promise<unknown>;
 
@@ -65,4 +65,33 @@ describe.each([
     expect(dropped).not.toHaveBeenCalled();
     if (posted) expect(posted.postTask.mock.calls[0][1].priority).toBe(priority);
   });
+});
+
+describe('scheduleUrgentTaskAfterFrame', () => {
+  it.each([
+    { when: 'before the frame', cancelAfterFrame: false },
+    { when: 'after the frame, before its task', cancelAfterFrame: true },
+  ])(
+    'runs the work in a task after the next frame, not before; cancelled $when it never runs',
+    async ({ cancelAfterFrame }) => {
+      vi.useFakeTimers();
+      const posted = rankingScheduler();
+      (globalThis as { scheduler?: unknown }).scheduler = posted;
+      const kept = vi.fn();
+      const dropped = vi.fn();
+      scheduleUrgentTaskAfterFrame(kept);
+      const cancel = scheduleUrgentTaskAfterFrame(dropped);
+      if (!cancelAfterFrame) cancel();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kept).not.toHaveBeenCalled();
+      vi.advanceTimersToNextFrame();
+      expect(posted.postTask).toHaveBeenCalledTimes(cancelAfterFrame ? 2 : 1);
+      expect(kept).not.toHaveBeenCalled();
+      if (cancelAfterFrame) cancel();
+      await vi.runAllTimersAsync();
+      expect(kept).toHaveBeenCalledTimes(1);
+      expect(dropped).not.toHaveBeenCalled();
+      expect(posted.postTask.mock.calls[0][1].priority).toBe('user-blocking');
+    },
+  );
 });

@@ -31,3 +31,16 @@ export function scheduleUrgentTask(run: () => void): () => void {
 export function scheduleTask(run: () => void): () => void {
   return post('user-visible', run);
 }
+
+/**
+ * Runs `run` as `scheduleUrgentTask` does, but only once the browser has drawn its next frame (right after it
+ * where frames come, in a plain urgent task where they never do). Gives the cancel. For the part of a long
+ * drawing that is off screen: added before that frame, it would be laid out in it too.
+ */
+export function scheduleUrgentTaskAfterFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return scheduleUrgentTask(run);
+  let cancel: (() => void) | undefined;
+  // A task posted from a frame callback runs after that frame's layout and paint.
+  const frame = requestAnimationFrame(() => (cancel = scheduleUrgentTask(run)));
+  return () => (cancel ? cancel() : cancelAnimationFrame(frame));
+}

@@ -31,6 +31,21 @@ describe('useRevealedCount', () => {
     expect(steps(total, first, step)).toEqual(expected);
   });
 
+  it('adds the part after the first only once a frame has been drawn with the first', () => {
+    const { result } = renderHook(() => useRevealedCount(30, 5, 10));
+    act(() => void vi.advanceTimersByTime(0));
+    expect(result.current).toBe(5);
+    // Tasks may run, but no frame comes before 16 ms.
+    act(() => void vi.advanceTimersByTime(10));
+    expect(result.current).toBe(5);
+    act(() => void vi.advanceTimersToNextFrame());
+    act(() => void vi.advanceTimersToNextTimer());
+    expect(result.current).toBe(15);
+    // The later parts follow task by task.
+    act(() => void vi.advanceTimersToNextTimer());
+    expect(result.current).toBe(25);
+  });
+
   it('shows a shorter list at once and goes on from what is drawn when it grows again', () => {
     const { result, rerender } = renderHook(({ total }) => useRevealedCount(total, 4, 4), {
       initialProps: { total: 12 },
