@@ -4,8 +4,12 @@ import { GameKind } from '../../games/models/game-kind';
 import { BetsHistoryContentObject } from './bets-history-content-object';
 import { _getBingoClubContent, type BingoClubTicket } from './bingo-club-winning-item';
 
+type BingoClubContent = readonly BingoClubTicket[] | undefined;
+
 /** One bet of the player in a game. */
 export class Bet {
+  #bingoClubContent: BingoClubContent | (() => BingoClubContent);
+
   constructor(
     readonly id: string,
     readonly betDttm: Date,
@@ -15,11 +19,24 @@ export class Bet {
     readonly contentObject: BetsHistoryContentObject | undefined,
     /** Keno and bingo-club bets: the player's numbers. */
     readonly contentList: readonly number[] | undefined,
-    /** Bingo club only: the card strip laid out from `contentList`. */
-    readonly bingoClubContent: readonly BingoClubTicket[] | undefined,
+    /** The strip, or how to lay it out when it is first read. */
+    bingoClubContent: BingoClubContent | (() => BingoClubContent),
     readonly byBonus: boolean,
     readonly canceled: boolean,
-  ) {}
+  ) {
+    this.#bingoClubContent = bingoClubContent;
+  }
+
+  /**
+   * Bingo club only: the card strip laid out from `contentList`. Laid out when a bet's board is first drawn,
+   * not as its page is decoded: a strip is some fifty objects, and ten thousand records held that many
+   * thousands for the collector to walk through on every pass, most of them never shown.
+   */
+  get bingoClubContent(): BingoClubContent {
+    const content = this.#bingoClubContent;
+    if (typeof content !== 'function') return content;
+    return (this.#bingoClubContent = content());
+  }
 
   static fromJson(json: unknown, randValues: readonly number[], gameKind: GameKind): Bet {
     const o = asObject(json, 'bet');
@@ -36,8 +53,11 @@ export class Bet {
     } else if (Array.isArray(content)) {
       contentList = content.map((v) => toInt(v, 'content'));
     }
+    const numbers = contentList;
     const bingoClubContent =
-      gameKind === GameKind.bingo1 ? _getBingoClubContent(contentList ?? [], randValues) : undefined;
+      gameKind === GameKind.bingo1 && numbers?.length
+        ? () => _getBingoClubContent(numbers, randValues)
+        : undefined;
     return new Bet(
       readString(o, 'id'),
       readIsoDateTime(o, 'bet_dttm'),

@@ -89,6 +89,18 @@ describe('bet content', () => {
     ]);
   });
 
+  it.each([
+    [GameKind.bingo1, [12, 22], true],
+    [GameKind.bingo1, [], false],
+    [GameKind.keno, [5, 17, 23], false],
+  ])('a %s bet of %j has a strip laid out with the drawn numbers: %s', (kind, numbers, laid) => {
+    const b = decode(numbers, kind);
+    const strip = b.bingoClubContent;
+    expect(strip).toEqual(laid ? _getBingoClubContent(numbers, [12, 22]) : undefined);
+    // Laid out once, on the first read.
+    expect(b.bingoClubContent).toBe(strip);
+  });
+
   it('refuses a content list with a non-integer', () => {
     expect(() => decode([1, 2.5], GameKind.keno)).toThrow(/content/);
   });

@@ -14,8 +14,8 @@ import { SeaBattleBoard, shipOutline } from './sea-battle-board';
 
 const info = (kind: GameKind, drawn: number[]) =>
   new BetsInfo(1, kind, new GameData(drawn), new Date(), [], 0, 0, undefined);
-const bet = (over: Partial<Bet>) =>
-  Object.assign(new Bet('7', new Date(), 100, 0, undefined, undefined, undefined, false, false), over);
+const bet = ({ bingoClubContent, ...over }: Partial<Bet>) =>
+  Object.assign(new Bet('7', new Date(), 100, 0, undefined, undefined, bingoClubContent, false, false), over);
 const wrap = (ui: React.ReactNode) => render(<StaticLocalizer>{ui}</StaticLocalizer>);
 
 function cell(board: HTMLElement, text: string): HTMLElement {
