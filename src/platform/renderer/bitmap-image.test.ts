@@ -30,7 +30,8 @@ class FakeImage {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // Time runs on, so a drawing waiting for its task gets it.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   natural.clear();
   drawn.length = 0;
   stroked.length = 0;

@@ -1,3 +1,5 @@
+import { scheduleTask } from './urgent-task';
+
 /** A picture drawn once as a bitmap, held until released. */
 export interface BitmapImage {
   /** Its address (blob:), for an <img> or a CSS url(). */
@@ -159,8 +161,12 @@ async function draw(
   const icon = typeof Path2D === 'function' ? readLineIcon(src) : undefined;
   let image: HTMLImageElement | undefined;
   let natural: { width: number; height: number };
-  if (icon) natural = { width: icon.viewBox[2], height: icon.viewBox[3] };
-  else {
+  if (icon) {
+    // Each in a task of its own, as a picture is after its decoding: a list's icons drawn together held the
+    // page for one long task (three payment card icons, 45-80 ms at 4x slow-down).
+    await new Promise<void>((drawNow) => scheduleTask(drawNow));
+    natural = { width: icon.viewBox[2], height: icon.viewBox[3] };
+  } else {
     image = new Image();
     image.src = src;
     await image.decode();
