@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { useLocale, useTranslate } from '../../../core/localization';
 import { BalanceType } from '../../../core/models/balance-type';
@@ -11,6 +11,7 @@ import { VTRefreshIndicator } from '../../../core/widgets/vt-refresh-indicator';
 import { VTScreenBottomPadding } from '../../../core/widgets/vt-screen-bottom-padding';
 import { VTText } from '../../../core/widgets/vt-text';
 import { TabsSection } from '../../../features/history/widgets/tabs-section';
+import { usePaymentHistoryCardIcons } from '../../../features/payments/widgets/payment-history-card';
 import { showHistoryLoadFailed } from '../../../features/history/widgets/history-load-failed';
 import { safeAreaBottomInset, screenHeight } from '../../../platform/viewport';
 import { useBloc, useBlocState } from '../../../platform/bloc';
@@ -124,17 +125,22 @@ export function HistoryScreen() {
   );
 }
 
-/** The open tab's list. The games' pictures are held here, across tab switches. */
+/**
+ * The open tab's list. The games' pictures and the payment cards' icons are held here, across tab switches:
+ * the icons are drawn while the bets show, so the payments tab opens with them (drawn as it opened, they
+ * took a task of their own after its first frame, and their arrival restyled every card on screen).
+ */
 function TabBody({
   isBets,
   payments,
   ...props
 }: HistoryTabProps & { isBets: boolean; payments: () => PaymentsHistoryBloc }) {
   const pictures = useGamePictures();
+  const paymentIcons = usePaymentHistoryCardIcons();
   return isBets ? (
     <BetsTab {...props} pictures={pictures} />
   ) : (
-    <PaymentsHistoryTab {...props} holder={payments} />
+    <PaymentsHistoryTab {...props} holder={payments} icons={paymentIcons} />
   );
 }
 
@@ -143,18 +149,20 @@ function PaymentsHistoryTab({
   holder,
   scroller,
   media,
+  icons,
 }: {
   helper: HistoryHelper;
   holder: () => PaymentsHistoryBloc;
   scroller: HTMLElement | null;
   media: HistoryMedia;
+  icons: CSSProperties;
 }) {
   const bloc = holder();
   const state = useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
   );
-  return <PaymentsTab helper={helper} state={state} scroller={scroller} media={media} />;
+  return <PaymentsTab helper={helper} state={state} scroller={scroller} media={media} icons={icons} />;
 }
 
 function PeriodAction({ bets }: { bets: BetHistoryBloc }) {

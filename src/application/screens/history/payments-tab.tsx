@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type CSSProperties } from 'react';
 import type { PaymentHistory } from '../../../features/payments/models/payment-history';
 import type { PaymentHistoryInfo } from '../../../features/history/models/payment-history-info';
 import { PaymentHistoryList } from '../../../features/history/widgets/payment-history-list';
@@ -14,7 +14,8 @@ export function PaymentsTab({
   scroller,
   media,
   state,
-}: HistoryTabProps & { state: PaymentsHistoryState }) {
+  icons,
+}: HistoryTabProps & { state: PaymentsHistoryState; icons: CSSProperties }) {
   const rows = state.paymentHistory;
   // One argument record per payment, so rows still on screen keep their props.
   const infos = useMemo(() => new WeakMap<PaymentHistory, PaymentHistoryInfo>(), []);
@@ -38,6 +39,7 @@ export function PaymentsTab({
       isPayout={state.paymentFilter === PaymentFilter.payout}
       showFilter={helper.showFilterSection(false)}
       onToWallet={() => helper.navigateWallet()}
+      icons={icons}
       filter={
         <PaymentsFilter
           index={state.paymentFilter}

@@ -1,9 +1,5 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
-import {
-  PaymentHistoryCard,
-  paymentHistoryDateFormat,
-  usePaymentHistoryCardIcons,
-} from '../../payments/widgets/payment-history-card';
+import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { PaymentHistoryCard, paymentHistoryDateFormat } from '../../payments/widgets/payment-history-card';
 import type { PaymentHistoryInfo } from '../models/payment-history-info';
 import { historyRowGap, historyRowHeight } from './bet-history-list';
 import { EmptyListWidgetForPayments } from './empty-list-widget-for-payments';
@@ -22,6 +18,8 @@ export interface PaymentHistoryListProps {
   showFilter: boolean;
   filter: ReactNode;
   onToWallet: () => void;
+  /** The cards' icons (`usePaymentHistoryCardIcons`), held by the screen so they are drawn when the tab opens. */
+  icons: CSSProperties;
 }
 
 /** A folded card's height, so a card coming into view is measured at the height it was given. */
@@ -41,7 +39,6 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
       }),
     [],
   );
-  const icons = usePaymentHistoryCardIcons();
   // Stable while the rows stay, so the list does not work out every row's place again on each scroll step.
   // A new page does, for all the rows: the key is the record's own string, so that makes none.
   const rowKey = useCallback(
@@ -74,7 +71,7 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
         measured
         gap={historyRowGap}
         rowKey={rowKey}
-        style={icons}
+        style={props.icons}
         renderRow={renderRow}
       />
     </>
