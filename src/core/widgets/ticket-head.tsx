@@ -28,6 +28,15 @@ const badge = `${styles.badge} ${textTypeClassName(TextType.thirdSmallAccent)}`;
 const titleText = `${styles.text} ${styles.title} ${textTypeClassName(TextType.h3)}`;
 const subtitleText = `${styles.text} ${styles.subtitle} ${textTypeClassName(TextType.label)}`;
 
+/** The classes of a ticket's texts, for laying text out in their styles before any ticket is drawn. */
+export const ticketTextClasses = {
+  title: titleText,
+  subtitle: subtitleText,
+  badge,
+  newTag,
+  draws: styles.draws,
+} as const;
+
 /**
  * A description that holds a slash lists prices ("1 000 / 2 000 от ..."): each " от" starts a new line and
  * two lines are shown. Others stay as written, without a line limit.

@@ -10,6 +10,7 @@ import type { Game } from '../models/game';
 import { useRevealedCount } from '../utils/use-revealed-count';
 import { GameTicket, type GameTicketHandlers, type GameTicketProps } from './game-ticket';
 import { TicketSkeleton } from './ticket-skeleton';
+import { TicketTextsWarmUp } from './ticket-texts-warm-up';
 import { useGameTap } from './use-game-tap';
 import styles from './ticket-list-builder.module.css';
 
@@ -125,7 +126,11 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
         />
       )}
       placeholderCount={6}
-      placeholderBuilder={() => <TicketSkeleton />}
+      placeholderBuilder={(i) => (
+        <TicketSkeleton>
+          {i === 0 && <TicketTextsWarmUp labels={labels} arrived={!loading && games.length > 0} />}
+        </TicketSkeleton>
+      )}
       separatorBuilder={() => null}
       className={styles.list}
     />
