@@ -8,7 +8,7 @@ import type { BetInfoNavigationPayload } from '../models/bet-info-navigation-pay
 import { BetFilter } from './bet-filter';
 import { BetHistoryItem, historyPictureAttribute } from './bet-history-item';
 import { EmptyListWidgetForBets } from './empty-list-widget-for-bets';
-import { HistoryItemSkeleton } from './history-item-skeleton';
+import { HistoryItemSkeleton, HistorySkeletonRows } from './history-item-skeleton';
 import rowStyles from './history-rows.module.css';
 import { VirtualRows } from './virtual-rows';
 
@@ -117,21 +117,27 @@ export function BetHistoryList(props: BetHistoryListProps) {
       />
     );
   }
+  // Nothing loaded yet (the screen just opened, a new period): the placeholders stand where the rows will.
+  const first = itemCount === 0;
   return (
     <>
       {sheet.css && <style>{sheet.css}</style>}
       {props.showFilter && (
         <BetFilter dateFrom={props.dateFrom} dateTo={props.dateTo} onClear={props.onClear} />
       )}
-      <VirtualRows
-        scrollElement={props.scrollElement}
-        count={itemCount + skeletonCount}
-        estimateSize={rowHeight}
-        gap={historyRowGap}
-        rowKey={rowKey}
-        style={icons}
-        renderRow={renderRow}
-      />
+      {first ? (
+        <HistorySkeletonRows count={skeletonCount} gap={historyRowGap} />
+      ) : (
+        <VirtualRows
+          scrollElement={props.scrollElement}
+          count={itemCount + skeletonCount}
+          estimateSize={rowHeight}
+          gap={historyRowGap}
+          rowKey={rowKey}
+          style={icons}
+          renderRow={renderRow}
+        />
+      )}
     </>
   );
 }

@@ -15,3 +15,18 @@ export function HistoryItemSkeleton() {
     </div>
   );
 }
+
+/**
+ * The placeholder rows of a list's first page, as the list would place them (`gap` apart), without the list's
+ * machinery: a tab opened with nothing loaded yet draws them in the tap's own frame, and none is placed,
+ * measured or observed.
+ */
+export function HistorySkeletonRows({ count, gap }: { count: number; gap: number }) {
+  return (
+    <div className={styles.rows} style={{ gap }}>
+      {Array.from({ length: count }, (_, i) => (
+        <HistoryItemSkeleton key={i} />
+      ))}
+    </div>
+  );
+}

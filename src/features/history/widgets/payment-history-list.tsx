@@ -3,7 +3,7 @@ import { PaymentHistoryCard, paymentHistoryDateFormat } from '../../payments/wid
 import type { PaymentHistoryInfo } from '../models/payment-history-info';
 import { historyRowGap, historyRowHeight } from './bet-history-list';
 import { EmptyListWidgetForPayments } from './empty-list-widget-for-payments';
-import { HistoryItemSkeleton } from './history-item-skeleton';
+import { HistoryItemSkeleton, HistorySkeletonRows } from './history-item-skeleton';
 import { VirtualRows } from './virtual-rows';
 
 export interface PaymentHistoryListProps {
@@ -61,19 +61,25 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
   );
   if (props.isEmpty)
     return <EmptyListWidgetForPayments isPayout={props.isPayout} onToWallet={props.onToWallet} />;
+  // Nothing loaded yet (the tab just opened, a new filter): the placeholders stand where the rows will.
+  const first = itemCount === 0;
   return (
     <>
       {(props.showFilter || props.isPayout) && props.filter}
-      <VirtualRows
-        scrollElement={props.scrollElement}
-        count={itemCount + props.skeletonCount}
-        estimateSize={estimateSize}
-        measured
-        gap={historyRowGap}
-        rowKey={rowKey}
-        style={props.icons}
-        renderRow={renderRow}
-      />
+      {first ? (
+        <HistorySkeletonRows count={props.skeletonCount} gap={historyRowGap} />
+      ) : (
+        <VirtualRows
+          scrollElement={props.scrollElement}
+          count={itemCount + props.skeletonCount}
+          estimateSize={estimateSize}
+          measured
+          gap={historyRowGap}
+          rowKey={rowKey}
+          style={props.icons}
+          renderRow={renderRow}
+        />
+      )}
     </>
   );
 }
