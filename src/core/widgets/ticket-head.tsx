@@ -100,9 +100,7 @@ export function ticketHead(p: TicketHeadProps, drawsLabel: string) {
         aria-expanded={!p.collapsed}
         data-testid="ticket-stub"
       >
-        <span className={styles.drawsBox}>
-          <span className={styles.draws}>{drawsLabel}</span>
-        </span>
+        <span className={styles.draws}>{drawsLabel}</span>
         <div className={styles.stubRow}>
           {perforation(p.collapsed)}
           <span
