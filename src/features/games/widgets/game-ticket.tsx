@@ -142,10 +142,8 @@ export function GameTicket({ game, moneyMode, labels, on }: GameTicketProps) {
       onStubTap,
     },
     labels.draws,
-    collapsibleBox(
-      collapsed,
-      cubit !== undefined,
-      cubit && <GameTicketBody game={game} cubit={cubit} on={on} />,
-    ),
+    // No box for a body never unfolded: a folded catalogue ticket is its head alone. The box comes in unfolded
+    // at the first tap and eases open from its starting style (the kit ticket's CSS).
+    cubit && collapsibleBox(collapsed, true, <GameTicketBody game={game} cubit={cubit} on={on} />),
   );
 }
