@@ -20,17 +20,14 @@ for (const tab of ['Ставки', 'Платежи']) {
       await expect(page.getByTestId('bet-history-item').first()).toBeVisible();
     }
     const scroller = page.getByTestId('history-scroller');
-    // Where each mounted row is, from the list's top, in the list's order (their elements pass from row to row
-    // and stay where they are in the DOM).
+    // Where each mounted row is, from the list's top.
     const places = () =>
       page.getByTestId('virtual-rows').evaluate((list) => {
         const top = list.getBoundingClientRect().top;
-        return [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')]
-          .map((row) => {
-            const box = row.getBoundingClientRect();
-            return { index: Number(row.dataset.index), top: box.top - top, bottom: box.bottom - top };
-          })
-          .sort((a, b) => a.index - b.index);
+        return [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')].map((row) => {
+          const box = row.getBoundingClientRect();
+          return { index: Number(row.dataset.index), top: box.top - top, bottom: box.bottom - top };
+        });
       });
     // Far enough that the first rows (the opened card) have been let go.
     await expect
@@ -51,29 +48,13 @@ for (const tab of ['Ставки', 'Платежи']) {
       expect(Math.abs(row.top - before.find((b) => b.index === row.index)!.top)).toBeLessThan(1 / 64);
     }
     for (let i = 1; i < after.length; i++) expect(after[i].top - after[i - 1].bottom).toBeCloseTo(4, 1);
-    // The focus goes from row to row in the list's order, also from a row whose next one is elsewhere in the DOM.
-    const row = await page.getByTestId('virtual-rows').evaluate((list) => {
-      const indices = [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')].map((r) =>
-        Number(r.dataset.index),
-      );
-      return indices.find((index, i) => indices[i + 1] !== index + 1 && indices.includes(index + 1));
-    });
-    expect(row).toBeDefined();
-    await page.locator(`[data-index="${row}"] :is(button, [data-testid="bet-history-item"])`).first().focus();
-    await page.keyboard.press('Tab');
-    await expect
-      .poll(() =>
-        page.evaluate(() => document.activeElement?.closest('[data-index]')?.getAttribute('data-index')),
-      )
-      .toBe(String(row! + 1));
     if (!payments) return;
 
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    const [first, second] = [0, 1].map((i) => page.locator(`[data-index="${i}"] [aria-expanded]`));
-    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await expect(cards.first()).toHaveAttribute('aria-expanded', 'true');
     await expect
       .poll(async () => {
-        const [open, next] = [await first.boundingBox(), await second.boundingBox()];
+        const [open, next] = [await cards.first().boundingBox(), await cards.nth(1).boundingBox()];
         return open && next ? Math.round((next.y - (open.y + open.height)) * 10) / 10 : undefined;
       })
       .toBe(4);

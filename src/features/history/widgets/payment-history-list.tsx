@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { PaymentHistoryCard, paymentHistoryDateFormat } from '../../payments/widgets/payment-history-card';
 import type { PaymentHistoryInfo } from '../models/payment-history-info';
 import { historyRowGap, historyRowHeight } from './bet-history-list';
@@ -30,16 +30,15 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
   const { itemCount, itemBuilder, itemKey } = props;
   // Opened cards by payment id, so a row reused for another payment never opens it.
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
-  // Cards opened at some time: a folded one keeps its unfolded body mounted.
-  const opened = useRef(new Set<string>());
-  const toggle = useCallback((id: string) => {
-    opened.current.add(id);
-    setOpen((prev) => {
-      const next = new Set(prev);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
-  }, []);
+  const toggle = useCallback(
+    (id: string) =>
+      setOpen((prev) => {
+        const next = new Set(prev);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
   // Stable while the rows stay, so the list does not work out every row's place again on each scroll step.
   // A new page does, for all the rows: the key is the record's own string, so that makes none.
   const rowKey = useCallback(
@@ -60,12 +59,6 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
     },
     [itemCount, itemBuilder, open, toggle],
   );
-  // A card opened keeps an element of its own: handed on, it would fold as the next card comes into view, or
-  // bring its hidden body along.
-  const ownElement = useCallback(
-    (i: number) => i < itemCount && opened.current.has(itemKey(i)),
-    [itemCount, itemKey],
-  );
   if (props.isEmpty)
     return <EmptyListWidgetForPayments isPayout={props.isPayout} onToWallet={props.onToWallet} />;
   // Nothing loaded yet (the tab just opened, a new filter): the placeholders stand where the rows will.
@@ -83,7 +76,6 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
           measured
           gap={historyRowGap}
           rowKey={rowKey}
-          ownElement={ownElement}
           style={props.icons}
           renderRow={renderRow}
         />

@@ -2,7 +2,6 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useReducer,
   useRef,
   useState,
@@ -33,11 +32,6 @@ export interface VirtualRowsProps {
   gap: number;
   rowKey: (index: number) => Key;
   renderRow: (index: number) => ReactNode;
-  /**
-   * A row whose element is its own (a card open now): it neither takes over the element of the row that left
-   * its slot nor hands its own on, so nothing of one row's state or transitions shows in another.
-   */
-  ownElement?: (index: number) => boolean;
   /** Custom properties that all rows share (their icons). */
   style?: CSSProperties;
 }
@@ -219,70 +213,13 @@ function useLookAheadRows(options: RowsOptions): {
 }
 
 /**
- * A slot: the row its element draws (none when it has no element), whether that row is among the rows wanted
- * (else the element waits, hidden, to be handed on), and the generation of its element.
- */
-export interface RowSlot {
-  index: number | undefined;
-  shown: boolean;
-  generation: number;
-}
-
-/**
- * The slots for the rows `first` to `last` of `count`, from the slots as they were: a row still there keeps its
- * slot, a row coming in takes the slot of the row farthest away from them (an empty one last), so its element is
- * updated in place rather than built new, and new slots are added only when there is none. A row that leaves
- * keeps its element, hidden, until its slot is wanted (at the list's end, the rows behind wait for the next
- * page's), so no element is let go while the list only pauses. A slot handed on from or to a row with an element
- * of its own (`own`) starts a new generation: a new element.
- */
-export function assignSlots(
-  slots: readonly RowSlot[],
-  first: number,
-  last: number,
-  count: number,
-  own: (index: number) => boolean,
-): RowSlot[] {
-  const inside = (index: number | undefined) => index !== undefined && index >= first && index <= last;
-  const next = slots.map((slot): RowSlot => {
-    if (slot.index === undefined || slot.index >= count) return { ...slot, index: undefined, shown: false };
-    const shown = inside(slot.index);
-    return shown === slot.shown ? slot : { ...slot, shown };
-  });
-  const distance = (index: number | undefined) =>
-    index === undefined ? -1 : index < first ? first - index : index - last;
-  const held = new Set<number>();
-  const free: number[] = [];
-  next.forEach((slot, i) => (slot.shown ? held.add(slot.index!) : free.push(i)));
-  free.sort((a, b) => distance(next[b].index) - distance(next[a].index));
-  let taken = 0;
-  for (let index = first; index <= last; index++) {
-    if (held.has(index)) continue;
-    if (taken === free.length) {
-      next.push({ index, shown: true, generation: 0 });
-      continue;
-    }
-    const slot = free[taken++];
-    const left = next[slot].index;
-    const fresh = own(index) || (left !== undefined && own(left));
-    next[slot] = { index, shown: true, generation: next[slot].generation + (fresh ? 1 : 0) };
-  }
-  while (next.length > 0 && next[next.length - 1].index === undefined) next.pop();
-  return next;
-}
-
-/** Rows of a fixed height sit in a grid whose first track is a row a multiple of this: its place changes seldom. */
-const gridStep = 64;
-
-/**
- * Rows drawn only near the viewport, each in a slot whose element stays while the list scrolls: a row leaving
- * hands its slot's element to the row coming in, whose texts and attributes are set in place, so a scroll step
- * builds no new elements or layout boxes, and the browser has no freed ones to collect. The slots keep their
- * order in the DOM wherever their rows are; the rows are read and focused in the list's order (`reading-flow`).
- * Rows of a fixed height sit in a grid, each in its own track, and the list paints as one. Rows that can change
- * height (a card that opens) are placed each at its own offset: in a grid or the flow, a folded card's sliver
- * over its height (60.016 px) would add up row after row and move the rows off the places they are drawn at
- * now.
+ * Rows drawn only near the viewport: rows coming and going leave the others where they are, so a scroll step
+ * lays out and paints only the rows that came into view. Rows of a fixed height sit in the flow after a
+ * padding as high as the rows above them, and the list paints as one. Rows that can change height (a card
+ * that opens) are placed each at its own offset: in the flow, a folded card's sliver over its height (60.016
+ * px) would add up row after row and move the rows off the places they are drawn at now. Each placed row is a
+ * layer of its own that Chromium sorts into layers again in every frame and paints again whenever the list's
+ * end moves (a page starting to load or arriving), which costs rows in the flow nothing.
  */
 export function VirtualRows({
   scrollElement,
@@ -292,12 +229,10 @@ export function VirtualRows({
   gap,
   rowKey,
   renderRow,
-  ownElement,
   style,
 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  const slots = useRef<RowSlot[]>([]);
 
   // Where the rows begin inside the scroll element: the tabs and the filter row come first. Read when the
   // size observer reports, after the frame's layout: read as the list mounts (a tab switch), it made the
@@ -322,111 +257,53 @@ export function VirtualRows({
     measureElement: measureRow,
   });
   const total = virtualizer.getTotalSize();
+  const items = rows.last >= rows.first ? virtualizer.measurementsCache.slice(rows.first, rows.last + 1) : [];
+  // Rows that can change height are placed; the others sit in the flow after the rows above them as padding.
   const placed = measured;
-  // A focused row keeps its element: handed on, the focus would go along to another row.
-  const focused = focusedIndex(list.current);
-  const own = (index: number) => index === focused || (ownElement?.(index) ?? false);
-  slots.current =
-    rows.last >= rows.first ? assignSlots(slots.current, rows.first, rows.last, count, own) : [];
-  const cache = virtualizer.measurementsCache;
-  // The grid's first track: the rows above it are its top padding.
-  let lowest = Infinity;
-  for (const { index } of slots.current) if (index !== undefined && index < lowest) lowest = index;
-  const base = placed || lowest === Infinity ? 0 : lowest - (lowest % gridStep);
-  const before = placed || lowest === Infinity ? 0 : cache[base].start - margin;
+  const before = !placed && items.length > 0 ? items[0].start - margin : 0;
 
   return (
     <div
       ref={list}
-      className={placed ? styles.placedRows : styles.gridRows}
+      className={placed ? styles.placedRows : styles.flowRows}
       style={
-        {
-          ...style,
-          height: total,
-          paddingTop: before,
-          '--virtual-row-gap': `${gap}px`,
-          ...(placed ? {} : { '--virtual-row-height': `${estimateSize(0)}px` }),
-        } as CSSProperties
+        { ...style, height: total, paddingTop: before, '--virtual-row-gap': `${gap}px` } as CSSProperties
       }
       data-testid="virtual-rows"
       data-count={count}
     >
-      {slots.current.map(({ index, shown, generation }, slot) =>
-        index === undefined ? null : (
-          <VirtualRow
-            key={`${slot}.${generation}`}
-            index={index}
-            shown={shown}
-            rowKey={cache[index].key}
-            top={placed ? cache[index].start - margin : undefined}
-            track={placed ? undefined : index - base + 1}
-            measure={measured ? virtualizer.measureElement : undefined}
-            renderRow={renderRow}
-          />
-        ),
-      )}
+      {items.map((item) => (
+        <VirtualRow
+          key={item.key}
+          index={item.index}
+          top={placed ? item.start - margin : undefined}
+          measure={measured ? virtualizer.measureElement : undefined}
+          renderRow={renderRow}
+        />
+      ))}
     </div>
   );
 }
 
-/** The index of the row that holds the focus, if one of the list's does. */
-function focusedIndex(list: HTMLElement | null): number | undefined {
-  const active = list?.ownerDocument.activeElement;
-  if (!list || !active || active === list || !list.contains(active)) return undefined;
-  const row = active.closest('[data-index]');
-  return row ? Number(row.getAttribute('data-index')) : undefined;
-}
-
-// A row that keeps its place and its list is not rendered again when rows come and go around it; one handed
-// a new row renders it into the same elements.
+// A row that keeps its place and its list is not rendered again when rows come and go around it.
 const VirtualRow = memo(function VirtualRow({
   index,
-  shown,
-  rowKey,
   top,
-  track,
   measure,
   renderRow,
 }: {
   index: number;
-  /** A row left behind waits, hidden and not a row of the list, until its element is handed on. */
-  shown: boolean;
-  rowKey: Key;
-  /** Where a placed row is; a row in the grid has none. */
+  /** Where a placed row is; a row in the flow has none. */
   top: number | undefined;
-  /** A row's track in the grid. */
-  track: number | undefined;
   measure: ((element: HTMLElement | null) => void) | undefined;
   renderRow: (index: number) => ReactNode;
 }) {
-  const element = useRef<HTMLDivElement | null>(null);
-  const ref = useMemo(
-    () =>
-      measure &&
-      ((el: HTMLDivElement | null) => {
-        element.current = el;
-        measure(el);
-      }),
-    [measure],
-  );
-  // An element handed a new row (or, after a restart, a new record at its place) is observed for that row's
-  // size from now on.
-  const held = useRef({ index, rowKey });
-  useLayoutEffect(() => {
-    if (held.current.index === index && held.current.rowKey === rowKey) return;
-    held.current = { index, rowKey };
-    if (measure && element.current) measure(element.current);
-  }, [index, rowKey, measure]);
   return (
     <div
-      data-index={shown ? index : undefined}
-      ref={ref}
-      className={`${top === undefined ? '' : styles.placedRow}${shown ? '' : ` ${styles.waiting}`}`}
-      style={
-        top === undefined
-          ? ({ gridRow: String(track) } as CSSProperties)
-          : ({ top, readingOrder: String(index) } as CSSProperties)
-      }
+      data-index={index}
+      ref={measure}
+      className={top === undefined ? styles.flowRow : styles.placedRow}
+      style={top === undefined ? undefined : { top }}
     >
       {renderRow(index)}
     </div>
