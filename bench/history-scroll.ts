@@ -25,6 +25,8 @@ declare global {
       gaps: number[];
       longTasks: number[];
       maxRows: number;
+      phase: string;
+      tasks: Array<{ at: number; d: number; phase: string }>;
       stop: () => void;
     };
   }
@@ -40,10 +42,15 @@ function watch(): void {
   const frames: number[] = [];
   const gaps: number[] = [];
   const longTasks: number[] = [];
+  const tasks: Array<{ at: number; d: number; phase: string }> = [];
   let maxRows = 0;
   let running = true;
   const observer = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) longTasks.push(e.duration);
+    for (const e of list.getEntries()) {
+      longTasks.push(e.duration);
+      if (e.duration > 50)
+        tasks.push({ at: e.startTime, d: e.duration, phase: window.__historyBench!.phase });
+    }
   });
   observer.observe({ type: 'longtask', buffered: false });
   const loafs: unknown[] = [];
@@ -55,6 +62,7 @@ function watch(): void {
         f: `${x.sourceFunctionName} ${String(x.sourceURL).split('/').pop()} ${x.invoker}`,
       }));
       loafs.push({
+        at: Math.round(e.startTime as number),
         d: Math.round(e.duration as number),
         render: Math.round(
           (e.startTime as number) + (e.duration as number) - ((e.renderStart as number) || 0),
@@ -93,6 +101,8 @@ function watch(): void {
     frames,
     gaps,
     longTasks,
+    phase: '',
+    tasks,
     get maxRows() {
       return maxRows;
     },
@@ -118,20 +128,24 @@ async function scrollTab(page: Page, name: string, atRows?: (rows: number) => Pr
       if (steps % 200 === 0) console.log(`  ${name}: ${count} rows after ${steps} steps`);
       await atRows?.(Number(count));
     }
-    const { height, atEnd, loading } = await scroller.evaluate((el) => {
+    const { height, atEnd, loading } = await scroller.evaluate((el, phase) => {
+      if (window.__historyBench) window.__historyBench.phase = phase;
       el.scrollBy({ top: el.clientHeight * 0.8 });
       return {
         height: el.scrollHeight,
         atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
         loading: document.querySelector('[data-testid="history-item-skeleton"]') !== null,
       };
-    });
+    }, `${name} down, step ${steps}`);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     stable = atEnd && !loading && height === lastHeight ? stable + 1 : 0;
     lastHeight = height;
   }
   while ((await scroller.evaluate((el) => el.scrollTop)) > 0) {
-    await scroller.evaluate((el) => el.scrollBy({ top: -el.clientHeight * 0.8 }));
+    await scroller.evaluate((el, phase) => {
+      if (window.__historyBench) window.__historyBench.phase = phase;
+      el.scrollBy({ top: -el.clientHeight * 0.8 });
+    }, `${name} up, ${steps++}`);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   }
 }
@@ -218,14 +232,25 @@ try {
   console.log('signed in; scrolling the bets');
   await scrollTab(page, 'bets', tracePath ? traceWindow : undefined);
   // Tapped, as on a phone: a mouse click would leave a pointer over the list, hit-tested after every scroll.
+  await page.evaluate(() => (window.__historyBench!.phase = 'payments tab tapped'));
   await page.getByRole('tab', { name: 'Платежи' }).tap();
   await page.locator('[data-testid="virtual-rows"]').waitFor();
   await scrollTab(page, 'payments');
   const result = await page.evaluate(() => {
     const b = window.__historyBench!;
     b.stop();
-    return { frames: b.frames, gaps: b.gaps, longTasks: b.longTasks, maxRows: b.maxRows };
+    return { frames: b.frames, gaps: b.gaps, longTasks: b.longTasks, maxRows: b.maxRows, tasks: b.tasks };
   });
+  // Each task over the budget with where the scroll was and the animation frame it overlapped: a census.
+  if (process.env.HISTORY_BENCH_TASKS === '1') {
+    const loafs = await page.evaluate(
+      () => (window as unknown as { __loafs: Array<{ at: number; d: number }> }).__loafs,
+    );
+    for (const t of result.tasks) {
+      const frame = loafs.find((l) => l.at < t.at + t.d && l.at + l.d > t.at);
+      console.log(`task ${t.d.toFixed(0)} ms at ${t.phase}${frame ? ` frame ${JSON.stringify(frame)}` : ''}`);
+    }
+  }
   await endTrace();
   if (cpuPath) writeFileSync(cpuPath, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   if (profiling) {
