@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GameHistoryCubit } from '../../../application/bloc/game-history/game-history-cubit';
 import { NominalsBloc } from '../../../application/bloc/nominals/nominals-bloc';
@@ -68,6 +68,19 @@ describe('GameTicket', () => {
     expect(on.tap).toHaveBeenCalledWith(game);
     expect(on.loadDraws).not.toHaveBeenCalled();
     expect(ticket().dataset.collapsed).toBe('true');
+  });
+
+  it('a second tap before the ticket redraws asks the same holder, the one closed when the ticket goes', () => {
+    const { on, stub, ticket, unmount } = renderTicket();
+    act(() => {
+      stub().click();
+      stub().click();
+    });
+    const holders = new Set(vi.mocked(on.loadDraws).mock.calls.map((c) => c[1]));
+    expect(holders.size).toBe(1);
+    expect(ticket().dataset.collapsed).toBe('true');
+    unmount();
+    expect([...holders].map((h) => h.isClosed)).toEqual([true]);
   });
 
   it('closes its draws holder when the ticket goes, not before', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GameHistoryCubit } from '../../../application/bloc/game-history/game-history-cubit';
 import { GameHistoryState } from '../../../application/bloc/game-history/game-history-state';
 import { NominalsBloc } from '../../../application/bloc/nominals/nominals-bloc';
@@ -114,17 +114,19 @@ const folded: Folding = { collapsed: true };
 
 /**
  * One game of the catalogue as a ticket; its last draws are asked for only once its stub is tapped. One
- * component with one state and no effect while folded (the kit ticket's markup, not its component): a hundred
- * of them are drawn at once. Not memoised itself: the list's groups are, so a ticket already drawn is left
- * alone while the ones after it come in, and a hundred tickets do not pay for a wrapper each.
+ * component with one state, one ref and no effect while folded (the kit ticket's markup, not its component):
+ * a hundred of them are drawn at once. Not memoised itself: the list's groups are, so a ticket already drawn
+ * is left alone while the ones after it come in, and a hundred tickets do not pay for a wrapper each.
  */
 export function GameTicket({ game, moneyMode, labels, on }: GameTicketProps) {
   const [{ collapsed, cubit }, setFolding] = useState(folded);
+  // Kept apart from the state: a second tap before the ticket redraws still sees the holder the first made.
+  const made = useRef<GameHistoryCubit>(undefined);
 
   const onStubTap = () => {
-    const c = cubit ?? new GameHistoryCubit(game.kind);
+    const c = (made.current ??= new GameHistoryCubit(game.kind));
     on.loadDraws(game, c, c.state.onlyMy);
-    setFolding((f) => ({ collapsed: !f.collapsed, cubit: f.cubit ?? c }));
+    setFolding((f) => ({ collapsed: !f.collapsed, cubit: c }));
   };
 
   const money = isMoneyBalanceLottery(game.kind);
