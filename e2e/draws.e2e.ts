@@ -99,6 +99,19 @@ test('"/draws" pages by 15 without duplicates after a new draw, asks a failed pa
   await page.waitForTimeout(300);
   expect(await hits(request, 'game_history/game/')).toBe(asked);
   await shot(page, testInfo, 'draws-end-kk');
+  // The bottom bar and its centre coin lie over the list's end: the last draw ends above them both.
+  const ends = await page.evaluate(async () => {
+    const list = document.querySelector('[data-testid="draws-list"]')!;
+    list.scrollTo(0, list.scrollHeight);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const rows = [...list.querySelectorAll('[data-index]')];
+    const last = rows.reduce((a, b) =>
+      Number(b.getAttribute('data-index')) > Number(a.getAttribute('data-index')) ? b : a,
+    );
+    const coin = document.querySelector('[data-testid="vt-bottom-app-bar-overlay"] > *')!;
+    return { row: last.getBoundingClientRect().bottom, coin: coin.getBoundingClientRect().top };
+  });
+  expect(ends.row).toBeLessThan(ends.coin);
 
   // Headless Chromium has no share sheet for files: the results are downloaded instead.
   const download = page.waitForEvent('download');
