@@ -43,6 +43,7 @@ import { HttpService } from '../http/http-service';
 import { AnonymousPlayerBloc } from '../bloc/anonymous-player/anonymous-player-bloc';
 import { CardsBloc } from '../bloc/cards/cards-bloc';
 import { PaymentBloc } from '../bloc/payment/payment-bloc';
+import { NominalsOnGamblerChange } from '../screens/lottery/lottery-screen';
 import { ApiBootstrap } from './api-bootstrap';
 import { jackpotChannel, winnersTopic, type SessionChannels } from './session-requests';
 import { ShellEntries } from './shell-entries';
@@ -248,8 +249,8 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The signed-in pages at "/", a page outside them at "/login". */
-function open() {
+/** The signed-in pages at "/" (`home` there), a page outside them at "/login". */
+function open(home = <p>lottery</p>) {
   const w = world;
   const router = createMemoryRouter(
     [
@@ -259,7 +260,7 @@ function open() {
             <Outlet />
           </ApiBootstrap>
         ),
-        children: [{ path: '/', element: <p>lottery</p> }],
+        children: [{ path: '/', element: home }],
       },
       { path: '/login', element: <p>login</p> },
       { path: '/pinCodeScreen', element: <p>pin</p> },
@@ -352,6 +353,12 @@ describe('ApiBootstrap', () => {
     ]);
     expect(world.calls).toEqual([`close ${jackpotChannel}`]);
     expect(world.jackpot.state.staticData?.jp1.title).toBe('Title 1');
+  });
+
+  it('with the home tab asking for the new gambler too, its bet sizes are read once', async () => {
+    open(<NominalsOnGamblerChange />);
+    await settle();
+    expectSentOnce();
   });
 
   it('a language change sends the first requests again and reopens the gambler feeds', async () => {

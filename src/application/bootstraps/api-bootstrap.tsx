@@ -102,11 +102,13 @@ export function ApiBootstrap({
   const [steps] = useState(() => new SessionSteps());
   // A new gambler's reactions start after the reply that brought the gambler, not inside it; those for a
   // gambler no longer active by then are dropped, as the newer change has its own.
-  const reactToGambler = (gamblerId: number | undefined) =>
+  const reactToGambler = (gamblerId: number | undefined) => {
+    const nominalsAsked = holders.nominals.askedSince(gamblerId);
     steps.run(() => {
       if (holders.gamblerProfile.state.activeGambler?.gamblerId !== gamblerId) return;
-      onGamblerIdChanged(holders, channels, gamblerId, steps.run);
+      onGamblerIdChanged(holders, channels, gamblerId, steps.run, nominalsAsked);
     });
+  };
 
   useEffect(() => {
     entries.enter();

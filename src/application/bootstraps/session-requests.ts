@@ -105,15 +105,21 @@ export function initRequest(h: SessionHolders, run: SessionStep = atOnce): void 
   run(() => h.welcomePack.add(new GetWelcomePackInfo())); // 17. the welcome pack
 }
 
-/** A new active gambler (none counts too): the data that hangs on the gambler is asked for again. */
+/**
+ * A new active gambler (none counts too): the data that hangs on the gambler is asked for again. The bet
+ * sizes are not when `nominalsAsked` says they have been since the change (the home tab asks on its own).
+ */
 export function onGamblerIdChanged(
   h: SessionHolders,
   channels: SessionChannels,
   gamblerId: number | undefined,
   run: SessionStep = atOnce,
+  nominalsAsked: () => boolean = () => false,
 ): void {
   run(() => syncLoyalty(h)); // 1. loyalty, for an identified player only
-  run(() => h.nominals.add(new GetNominalSettings(gamblerId))); // 2. bet sizes, also without an id
+  run(() => {
+    if (!nominalsAsked()) h.nominals.add(new GetNominalSettings(gamblerId)); // 2. bet sizes, also without an id
+  });
   if (gamblerId === undefined) return;
   run(() => {
     // The jackpot feed is reopened for this gambler, the old socket closed first so only one feed lives.

@@ -90,6 +90,47 @@ describe('NominalsBloc', () => {
     expect(w.bloc.state.loading).toBe(false);
   });
 
+  // The shell's gambler reaction and the home tab both ask on a gambler change.
+  it.each<[string, (number | 'reply' | 'reset')[], number[]]>([
+    ['twice while its read is on its way: one read', [101, 101], [101]],
+    ['once it has answered: read again', [101, 'reply', 101], [101, 101]],
+    ['after another gambler: a read each', [101, 102, 101], [101, 102, 101]],
+    ['after a sign-out: read again', [101, 'reset', 101], [101, 101]],
+  ])('the same gambler asked for %s', async (_n, steps, asked) => {
+    const w = world();
+    let answered = 0;
+    const answer = async () => {
+      for (const r of w.reads.slice(answered))
+        r.d.resolve({ isActive: true, nominal: settings(r.gamblerId!) });
+      answered = w.reads.length;
+      await settle();
+    };
+    for (const step of steps) {
+      if (step === 'reply') await answer();
+      else if (step === 'reset') {
+        w.signOut();
+        w.bloc.add(new ResetNominals());
+      } else w.bloc.add(new GetNominalSettings(step));
+    }
+    expect(w.reads.map((r) => r.gamblerId)).toEqual(asked);
+    await answer();
+    expect([w.bloc.state.nominal, w.bloc.state.loading]).toEqual([settings(asked.at(-1)!), false]);
+  });
+
+  it.each<[string, (number | 'reset')[], boolean]>([
+    ['nothing asked since', [], false],
+    ['the gambler asked for since', [101], true],
+    ['another gambler asked for after it', [101, 102], false],
+    ['a sign-out after it', [101, 'reset'], false],
+  ])('tells whether a gambler was asked for since: %s', (_n, steps, asked) => {
+    const w = world();
+    w.bloc.add(new GetNominalSettings(101));
+    const since = w.bloc.askedSince(101);
+    for (const step of steps)
+      w.bloc.add(step === 'reset' ? new ResetNominals() : new GetNominalSettings(step));
+    expect(since()).toBe(asked);
+  });
+
   it('a save sends the choice, reads again, then completes', async () => {
     const w = world();
     w.bloc.add(new GetNominalSettings(101));

@@ -19,6 +19,16 @@ export class NominalsBloc extends Bloc<NominalsEvent, NominalsState> {
   #gamblerId: number | undefined;
   #running = 0;
   #epoch = 0;
+  // The shell's gambler reaction and the home tab both ask for a new gambler's settings, in either order.
+  // A second asking for the gambler whose read is still on its way, with no read started after it, is
+  // answered by that read; the reaction, which waits behind the first requests, asks only when no one has
+  // since it saw the change (`askedSince`).
+  #gets = 0;
+  #asking?: {
+    readonly gamblerId: number | undefined;
+    readonly read: number;
+    readonly current: () => boolean;
+  };
 
   constructor(
     private readonly service: Service = NominalService.instance,
@@ -37,10 +47,26 @@ export class NominalsBloc extends Bloc<NominalsEvent, NominalsState> {
     });
   }
 
+  /** From now on: whether a GetNominalSettings for `gamblerId` has come since, with none for another after it. */
+  askedSince(gamblerId: number | undefined): () => boolean {
+    const gets = this.#gets;
+    const epoch = this.#epoch;
+    return () => this.#gets > gets && this.#epoch === epoch && this.#gamblerId === gamblerId;
+  }
+
   async #get(e: GetNominalSettings): Promise<void> {
+    this.#gets += 1;
+    const asking = this.#asking;
+    if (asking && asking.gamblerId === e.gamblerId && asking.read === this.#reads && asking.current()) return;
     this.#gamblerId = e.gamblerId;
     await this.#run(async (current) => {
-      await this.#read(e.gamblerId, current);
+      const mine = { gamblerId: e.gamblerId, read: ++this.#reads, current };
+      this.#asking = mine;
+      try {
+        await this.#read(e.gamblerId, current, mine.read);
+      } finally {
+        if (this.#asking === mine) this.#asking = undefined;
+      }
     });
   }
 
@@ -58,8 +84,7 @@ export class NominalsBloc extends Bloc<NominalsEvent, NominalsState> {
     if (ok) e.completer.complete();
   }
 
-  async #read(gamblerId: number | undefined, current: () => boolean): Promise<void> {
-    const read = ++this.#reads;
+  async #read(gamblerId: number | undefined, current: () => boolean, read = ++this.#reads): Promise<void> {
     const reply = await this.service.getNominalsSettings(gamblerId);
     if (!current() || read <= this.#newestApplied || gamblerId !== this.#gamblerId) return;
     this.#newestApplied = read;

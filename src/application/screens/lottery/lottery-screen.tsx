@@ -77,7 +77,7 @@ function useRefreshReports(refresh: LotteryRefresh) {
 }
 
 /** Asks for the bet sizes of each new active gambler; no gambler sends nothing. Draws nothing. */
-function NominalsOnGamblerChange() {
+export function NominalsOnGamblerChange() {
   const nominals = useBloc(NominalsBloc);
   const gamblerId = useBlocState(GamblerProfileBloc, (s) => s.activeGambler?.gamblerId);
   const lastGambler = useRef(gamblerId);
