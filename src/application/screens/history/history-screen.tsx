@@ -10,6 +10,7 @@ import { VTFSvg } from '../../../core/widgets/vt-f-svg';
 import { VTRefreshIndicator } from '../../../core/widgets/vt-refresh-indicator';
 import { VTScreenBottomPadding } from '../../../core/widgets/vt-screen-bottom-padding';
 import { VTText } from '../../../core/widgets/vt-text';
+import { PaymentCardsWarmUp } from '../../../features/history/widgets/payment-history-list';
 import { TabsSection } from '../../../features/history/widgets/tabs-section';
 import { usePaymentHistoryCardIcons } from '../../../features/payments/widgets/payment-history-card';
 import { showHistoryLoadFailed } from '../../../features/history/widgets/history-load-failed';
@@ -128,7 +129,8 @@ export function HistoryScreen() {
 /**
  * The open tab's list. The games' pictures and the payment cards' icons are held here, across tab switches:
  * the icons are drawn while the bets show, so the payments tab opens with them (drawn as it opened, they
- * took a task of their own after its first frame, and their arrival restyled every card on screen).
+ * took a task of their own after its first frame, and their arrival restyled every card on screen); so are
+ * two hidden cards, so the first payments page finds the cards' styles and texts set up.
  */
 function TabBody({
   isBets,
@@ -138,7 +140,10 @@ function TabBody({
   const pictures = useGamePictures();
   const paymentIcons = usePaymentHistoryCardIcons();
   return isBets ? (
-    <BetsTab {...props} pictures={pictures} />
+    <>
+      <BetsTab {...props} pictures={pictures} />
+      <PaymentCardsWarmUp icons={paymentIcons} />
+    </>
   ) : (
     <PaymentsHistoryTab {...props} holder={payments} icons={paymentIcons} />
   );

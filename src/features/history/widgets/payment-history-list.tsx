@@ -1,10 +1,13 @@
-import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { scheduleUrgentTaskAfterFrame } from '../../../platform/renderer';
 import { PaymentHistoryCard, paymentHistoryDateFormat } from '../../payments/widgets/payment-history-card';
 import type { PaymentHistoryInfo } from '../models/payment-history-info';
 import { historyRowGap, historyRowHeight } from './bet-history-list';
 import { EmptyListWidgetForPayments } from './empty-list-widget-for-payments';
 import { HistoryItemSkeleton, HistorySkeletonRows } from './history-item-skeleton';
 import { VirtualRows } from './virtual-rows';
+import styles from './history-lists.module.css';
 
 export interface PaymentHistoryListProps {
   scrollElement: HTMLElement | null;
@@ -81,6 +84,52 @@ export function PaymentHistoryList(props: PaymentHistoryListProps) {
         />
       )}
     </>
+  );
+}
+
+/** Payments of both payer kinds, for `PaymentCardsWarmUp`: their texts in every style a folded card shows. */
+const warmUpPayments = [true, false].map((isCard) => ({
+  status: 'accepted',
+  tax: '0',
+  payerAlias: '0123456789',
+  realAmount: '1234567.89',
+  paymentId: `warm-up-${isCard}`,
+  isCard,
+  isPayout: !isCard,
+  dttmEnd: new Date(2000, 0, 1, 12, 34),
+}));
+
+/**
+ * Two folded cards laid out out of sight, for the history screen to hold while the bets show. A page sets up
+ * the cards' styles, their icons and their texts' glyphs on first use: in the frame that drew the first
+ * payments page that was a third of its style and layout, in one long task after the tab was tapped. Laid
+ * out in an urgent task of their own once the screen's first frame is drawn, not in that frame.
+ */
+export function PaymentCardsWarmUp({ icons }: { icons: CSSProperties }) {
+  const [shown, setShown] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      scheduleUrgentTaskAfterFrame(() => {
+        flushSync(() => setShown(true));
+        void box.current?.offsetWidth;
+      }),
+    [],
+  );
+  return (
+    <div
+      ref={box}
+      className={styles.warmUp}
+      style={icons}
+      aria-hidden="true"
+      inert
+      data-testid="payment-cards-warm-up"
+    >
+      {shown &&
+        warmUpPayments.map((payment) => (
+          <PaymentHistoryCard key={payment.paymentId} {...payment} dateFormat={paymentHistoryDateFormat} />
+        ))}
+    </div>
   );
 }
 
