@@ -1,5 +1,6 @@
 // The games catalogue on a slow phone (release build, 4x CPU slow-down, 390x844): from the catalogue's reply
-// to 100 tickets drawn on the home tab, and the longest task in that time.
+// to 100 tickets drawn on the home tab, and the longest task in that time. CATALOGUE_BENCH_TASKS=1 also lists
+// each task over the budget with the tickets counted before it and the long animation frame it fell in.
 import { chromium, type Page } from 'playwright-core';
 import { benchPorts, chromiumFlags, chromiumPath, median, startReleaseApp } from './release-app.ts';
 
@@ -9,6 +10,17 @@ const budgetMs = 500;
 const taskBudgetMs = 50;
 const cpuSlowdown = 4;
 const player = { phone: '7011234567', password: 'Qwerty123', pin: '1357' };
+const census = process.env.CATALOGUE_BENCH_TASKS === '1';
+
+/** A long animation frame, in ms from the reply: its scripts, then the rendering that follows them. */
+interface Frame {
+  at: number;
+  ms: number;
+  /** From the rendering's start (frame callbacks, observers) to style and layout's, and style and layout to the end. */
+  beforeLayout: number;
+  layoutAndPaint: number;
+  scripts: { ms: number; forcedLayout: number; what: string }[];
+}
 
 interface Figures {
   readonly reply: number;
@@ -16,18 +28,36 @@ interface Figures {
   readonly longestTask: number;
   /** The tasks over budget: start after the reply and length (clipped to the window), in ms. */
   readonly overBudget: readonly { at: number; ms: number }[];
+  /** With the census: the frames' ticket counts and the long animation frames, from the reply. */
+  readonly counts?: readonly [number, number][];
+  readonly frames?: readonly Frame[];
 }
 
 declare global {
   interface Window {
-    __vtCatalogue?: { reply?: number; drawn?: number; tasks: { start: number; end: number }[] };
+    __vtCatalogue?: {
+      reply?: number;
+      drawn?: number;
+      tasks: { start: number; end: number }[];
+      counts?: [number, number][];
+      frames?: PerformanceEntry[];
+    };
   }
 }
 
 /** Installed before the page's own scripts: the reply's arrival, the frame with every ticket, the long tasks. */
-function watchCatalogue(count: number): void {
+function watchCatalogue(count: number, census: boolean): void {
   const rec: NonNullable<Window['__vtCatalogue']> = { tasks: [] };
   window.__vtCatalogue = rec;
+  if (census) {
+    const frames: PerformanceEntry[] = [];
+    rec.counts = [];
+    rec.frames = frames;
+    new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({
+      type: 'long-animation-frame',
+      buffered: true,
+    });
+  }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (rec.reply === undefined && new URL(e.name).pathname.endsWith('/games/')) {
@@ -41,7 +71,9 @@ function watchCatalogue(count: number): void {
   const frame = () => {
     // Not held back till the reply's timing entry is delivered: that comes in a low-priority task, often
     // frames after the tickets are drawn. Only the reply's tickets can make the count.
-    if (document.querySelectorAll('[data-testid="ticket"]').length >= count) {
+    const seen = document.querySelectorAll('[data-testid="ticket"]').length;
+    rec.counts?.push([performance.now(), seen]);
+    if (seen >= count) {
       // The time the count is seen, not the frame's own time stamp: on a busy page a frame starts (and is
       // stamped) long before its callbacks run — 100–130 ms before in traced runs —, and the task found by
       // that stamp was an earlier one, so the frame that lays out and paints the last tickets was left out.
@@ -101,7 +133,7 @@ try {
   // As text with a stand-in for the name helper tsx wraps inner functions in: the page has none, and without
   // it the frame watch threw before its first frame, so the run never ended.
   await page.addInitScript({
-    content: `(() => { const __name = (f) => f; (${watchCatalogue.toString()})(${games}); })()`,
+    content: `(() => { const __name = (f) => f; (${watchCatalogue.toString()})(${games}, ${census}); })()`,
   });
   const cdp = await context.newCDPSession(page);
   for (let i = 0; i < runs; i++) {
@@ -133,7 +165,33 @@ try {
         }));
       const longest = clipped.reduce((m, t) => Math.max(m, t.ms), 0);
       const overBudget = clipped.filter((t) => t.ms > budget);
-      return { reply: rec.reply!, drawn: rec.drawn!, longestTask: longest, overBudget };
+      // No named inner functions: the build wraps them in the name helper the page lacks.
+      const reply = rec.reply!;
+      const counts = rec.counts?.map(([t, n]): [number, number] => [Math.round(t - reply), n]);
+      const frames = rec.frames?.map((f): Frame => {
+        const e = f as PerformanceEntry & {
+          renderStart: number;
+          styleAndLayoutStart: number;
+          scripts: (PerformanceEntry & {
+            invoker: string;
+            sourceFunctionName: string;
+            forcedStyleAndLayoutDuration: number;
+          })[];
+        };
+        const end = e.startTime + e.duration;
+        return {
+          at: Math.round(e.startTime - reply),
+          ms: Math.round(e.duration),
+          beforeLayout: e.renderStart ? Math.round((e.styleAndLayoutStart || end) - e.renderStart) : 0,
+          layoutAndPaint: e.styleAndLayoutStart ? Math.round(end - e.styleAndLayoutStart) : 0,
+          scripts: e.scripts.map((x) => ({
+            ms: Math.round(x.duration),
+            forcedLayout: Math.round(x.forcedStyleAndLayoutDuration),
+            what: `${x.invoker}${x.sourceFunctionName ? ` ${x.sourceFunctionName}` : ''}`,
+          })),
+        };
+      });
+      return { reply: rec.reply!, drawn: rec.drawn!, longestTask: longest, overBudget, counts, frames };
     }, taskBudgetMs);
     figures.push(run);
     const tickets = await page.locator('[data-testid="ticket"]').count();
@@ -154,6 +212,16 @@ for (const [i, f] of figures.entries()) {
         ? ` (over ${taskBudgetMs} ms: ${f.overBudget.map((t) => `${Math.round(t.ms)} at +${Math.round(t.at)}`).join(', ')})`
         : ''),
   );
+  for (const t of census ? f.overBudget : []) {
+    const before = f.counts!.filter(([at]) => at <= t.at).pop();
+    const frame = f.frames!.find((l) => l.at < t.at + t.ms && l.at + l.ms > t.at);
+    console.log(
+      `  task ${Math.round(t.ms)} ms at +${Math.round(t.at)}, ${before?.[1] ?? 0} tickets counted before it` +
+        (frame
+          ? `; frame at +${frame.at}, ${frame.ms} ms: scripts ${frame.scripts.map((x) => `${x.what} ${x.ms}${x.forcedLayout ? ` (forced layout ${x.forcedLayout})` : ''}`).join(', ') || 'none'}; rendering ${frame.beforeLayout} before style and layout, ${frame.layoutAndPaint} style to paint`
+          : '; in no long animation frame'),
+    );
+  }
 }
 const time = median(times);
 const task = Math.max(...tasks);
