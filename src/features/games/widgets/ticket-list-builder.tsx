@@ -7,7 +7,7 @@ import { DrawsHistoryNavigationPayload } from '../../game-history/models/draws-h
 import { useAppNavigator } from '../../../application/router/use-app-navigator';
 import { VTSkeletonListView } from '../../../core/widgets/vt-skeleton-list-view';
 import type { Game } from '../models/game';
-import { useRevealedCount } from '../utils/use-revealed-count';
+import { useRevealedParts } from '../utils/use-revealed-parts';
 import { GameTicket, type GameTicketHandlers, type GameTicketProps } from './game-ticket';
 import { TicketSkeleton } from './ticket-skeleton';
 import { TicketTextsWarmUp } from './ticket-texts-warm-up';
@@ -18,8 +18,10 @@ export const drawsRoute = '/draws';
 
 // About a screen of tickets in the task after the catalogue's, the rest a part a task: a catalogue
 // of a hundred games drawn in one go held the page for several hundred milliseconds on a slow phone.
+// A part is as many tickets as the last one's pace says fit in 30 ms, at most 24.
 const firstTickets = 5;
 const ticketsPerTask = 24;
+const ticketsTaskMs = 30;
 // A folded ticket's height and the step between tickets.
 const ticketHeight = 118;
 const ticketGap = 8;
@@ -55,15 +57,6 @@ const TicketGroup = memo(function TicketGroup({ games, from, to, moneyMode, labe
     </div>
   );
 });
-
-/** The drawing steps of `shown` tickets: the first screenful, then parts of `ticketsPerTask`. */
-function groupBounds(shown: number): [number, number][] {
-  const bounds: [number, number][] = [];
-  for (let from = 0; from < shown; from = bounds[bounds.length - 1][1]) {
-    bounds.push([from, Math.min(shown, from === 0 ? firstTickets : from + ticketsPerTask)]);
-  }
-  return bounds;
-}
 
 export interface TicketListBuilderProps {
   games: readonly Game[];
@@ -106,20 +99,19 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
     }),
     [profile],
   );
-  const shown = useRevealedCount(loading ? 0 : games.length, firstTickets, ticketsPerTask);
-  const groups = groupBounds(shown);
+  const parts = useRevealedParts(loading ? 0 : games.length, firstTickets, ticketsPerTask, ticketsTaskMs);
 
   return (
     <VTSkeletonListView
       // The placeholders stay until the first tickets are drawn, in the task after the catalogue's.
-      loading={loading || (shown === 0 && games.length > 0)}
-      itemCount={groups.length}
+      loading={loading || (parts.length === 0 && games.length > 0)}
+      itemCount={parts.length}
       itemBuilder={(i) => (
         <TicketGroup
           key={i}
           games={games}
-          from={groups[i][0]}
-          to={groups[i][1]}
+          from={i === 0 ? 0 : parts[i - 1]}
+          to={parts[i]}
           moneyMode={moneyMode}
           labels={labels}
           on={on}
