@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, hits, resetStandIn, shot, storeSession } from './helpers.ts';
+import { API, endAndCoin, hits, resetStandIn, shot, storeSession } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -89,6 +89,13 @@ test('the home tab: placeholders while the catalogue is held, then tickets, top 
   await expect(races.getByTestId('top-races-row').nth(3)).toContainText('—');
   await page.waitForTimeout(500);
   await shot(page, testInfo, 'home-top-races-ru');
+  const ends = await endAndCoin(
+    page,
+    page.getByTestId('lottery-scroller'),
+    races.getByTestId('top-races-row').last(),
+  );
+  expect(ends.end).toBeLessThan(ends.coin);
+  await shot(page, testInfo, 'home-end-ru');
 
   // A pull: four loads; it ends when all have, also when the catalogue load fails, and the games stay.
   await page.getByTestId('lottery-scroller').evaluate((el) => el.scrollTo(0, 0));

@@ -25,6 +25,24 @@ export async function shot(page: Page, testInfo: TestInfo, name: string): Promis
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
+/**
+ * Scrolls `scroller` to its very end and gives the bottom of `last` and the top of the centre coin: the bottom
+ * bar and its coin lie over a tab screen's end, so its last content must end above the coin.
+ */
+export async function endAndCoin(
+  page: Page,
+  scroller: Locator,
+  last: Locator,
+): Promise<{ end: number; coin: number }> {
+  await scroller.evaluate(async (el) => {
+    el.scrollTo(0, el.scrollHeight);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+  const end = (await last.boundingBox())!;
+  const coin = (await page.getByTestId('coin').boundingBox())!;
+  return { end: end.y + end.height, coin: coin.y };
+}
+
 /** Mean brightness (0–255) of what the screen shows inside `area`, read from a picture of it. */
 export async function meanBrightness(page: Page, area: Locator): Promise<number> {
   const box = await area.boundingBox();
