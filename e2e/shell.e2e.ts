@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, hits, resetStandIn, setInternet, shot, storeSession } from './helpers.ts';
+import { API, endAndCoin, hits, resetStandIn, setInternet, shot, storeSession } from './helpers.ts';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -37,6 +37,21 @@ test('a signed-in player sees the five tabs and switches between them', async ({
     await expect(page.getByRole('heading', { name: page_ })).toBeVisible();
     await expect(bar.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
     await shot(page, testInfo, `${page_}-tab`);
+  }
+
+  // On a narrow phone the tabs whose content runs past the screen end it above the bottom bar and its coin.
+  await page.setViewportSize({ width: 360, height: 780 });
+  const body = (testId: string) =>
+    page.getByTestId('vt-screen-body').filter({ has: page.getByTestId(testId) });
+  for (const [label, scroller, rows] of [
+    ['Кошелёк', body('active-wallet'), body('active-wallet').locator('button[aria-expanded]')],
+    ['Акции', body('promotion-info-item'), page.getByTestId('promotion-info-item')],
+  ] as const) {
+    await bar.getByRole('button', { name: label }).click();
+    await expect(rows.last()).toBeVisible();
+    const ends = await endAndCoin(page, scroller, rows.last());
+    expect(ends.end, label).toBeLessThan(ends.coin);
+    await shot(page, testInfo, `${label}-end`);
   }
 
   await page.getByTestId('coin').click();
