@@ -22,6 +22,8 @@ declare global {
   interface Window {
     __historyBench?: {
       frames: number[];
+      /** Where the scroll was in each of `frames`. */
+      framePhases: string[];
       gaps: number[];
       longTasks: number[];
       maxRows: number;
@@ -40,6 +42,7 @@ declare global {
  */
 function watch(): void {
   const frames: number[] = [];
+  const framePhases: string[] = [];
   const gaps: number[] = [];
   const longTasks: number[] = [];
   const tasks: Array<{ at: number; d: number; phase: string }> = [];
@@ -84,7 +87,10 @@ function watch(): void {
   // Read after a frame's rendering, when layout is clean, so watching adds no layout of its own.
   const afterRender = new MessageChannel();
   afterRender.port1.onmessage = (e: MessageEvent<number | undefined>) => {
-    if (e.data !== undefined) frames.push(performance.now() - e.data);
+    if (e.data !== undefined) {
+      frames.push(performance.now() - e.data);
+      framePhases.push(window.__historyBench!.phase);
+    }
     maxRows = Math.max(maxRows, document.querySelectorAll('[data-index]').length);
   };
   let last: number | undefined;
@@ -99,6 +105,7 @@ function watch(): void {
   requestAnimationFrame(tick);
   window.__historyBench = {
     frames,
+    framePhases,
     gaps,
     longTasks,
     phase: '',
@@ -115,14 +122,21 @@ function watch(): void {
 
 /**
  * Scrolls down a screen at a time until the list stops growing and nothing loads, then back to the top.
- * `atRows` hears the rows loaded every ten steps on the way down.
+ * `atRows` hears the rows loaded every ten steps on the way down, `atStep` each step's way and number before
+ * it is taken (the way up numbered on from the way down, as the phases are).
  */
-async function scrollTab(page: Page, name: string, atRows?: (rows: number) => Promise<void>): Promise<void> {
+async function scrollTab(
+  page: Page,
+  name: string,
+  atRows?: (rows: number) => Promise<void>,
+  atStep?: (way: 'down' | 'up', step: number) => Promise<void>,
+): Promise<void> {
   const scroller = page.locator('[data-testid="history-scroller"]');
   let stable = 0;
   let lastHeight = 0;
   let steps = 0;
   while (stable < 20) {
+    await atStep?.('down', steps + 1);
     if (++steps % 200 === 0 || (atRows && steps % 10 === 0)) {
       const count = await page.locator('[data-testid="virtual-rows"]').getAttribute('data-count');
       if (steps % 200 === 0) console.log(`  ${name}: ${count} rows after ${steps} steps`);
@@ -142,6 +156,7 @@ async function scrollTab(page: Page, name: string, atRows?: (rows: number) => Pr
     lastHeight = height;
   }
   while ((await scroller.evaluate((el) => el.scrollTop)) > 0) {
+    await atStep?.('up', steps);
     await scroller.evaluate((el, phase) => {
       if (window.__historyBench) window.__historyBench.phase = phase;
       el.scrollBy({ top: -el.clientHeight * 0.8 });
@@ -228,18 +243,36 @@ try {
     if (!trace.running && loaded >= traceFrom) await startTrace();
     else if (trace.running && loaded >= traceTo) await endTrace();
   };
-  if (tracePath && traceFrom === 0) await startTrace();
+  // Or of one tab's way down or up between two of its step numbers, as the task census prints them:
+  // HISTORY_BENCH_TRACE_STEPS="payments up 2000-2040".
+  const [stepsTab, stepsWay, stepsRange] = (process.env.HISTORY_BENCH_TRACE_STEPS ?? '').split(' ');
+  const [stepFrom, stepTo] = (stepsRange ?? '0-0').split('-').map(Number);
+  const stepWindow = async (way: string, step: number) => {
+    if (trace.done || way !== stepsWay) return;
+    if (!trace.running && step >= stepFrom) await startTrace();
+    else if (trace.running && step >= stepTo) await endTrace();
+  };
+  const stepsTrace = (tab: string) => (tracePath && stepsTab === tab ? stepWindow : undefined);
+  const rowsTrace = tracePath && !stepsTab ? traceWindow : undefined;
+  if (rowsTrace && traceFrom === 0) await startTrace();
   console.log('signed in; scrolling the bets');
-  await scrollTab(page, 'bets', tracePath ? traceWindow : undefined);
+  await scrollTab(page, 'bets', rowsTrace, stepsTrace('bets'));
   // Tapped, as on a phone: a mouse click would leave a pointer over the list, hit-tested after every scroll.
   await page.evaluate(() => (window.__historyBench!.phase = 'payments tab tapped'));
   await page.getByRole('tab', { name: 'Платежи' }).tap();
   await page.locator('[data-testid="virtual-rows"]').waitFor();
-  await scrollTab(page, 'payments');
+  await scrollTab(page, 'payments', undefined, stepsTrace('payments'));
   const result = await page.evaluate(() => {
     const b = window.__historyBench!;
     b.stop();
-    return { frames: b.frames, gaps: b.gaps, longTasks: b.longTasks, maxRows: b.maxRows, tasks: b.tasks };
+    return {
+      frames: b.frames,
+      framePhases: b.framePhases,
+      gaps: b.gaps,
+      longTasks: b.longTasks,
+      maxRows: b.maxRows,
+      tasks: b.tasks,
+    };
   });
   // Each task over the budget with where the scroll was and the animation frame it overlapped: a census.
   if (process.env.HISTORY_BENCH_TASKS === '1') {
@@ -249,6 +282,21 @@ try {
     for (const t of result.tasks) {
       const frame = loafs.find((l) => l.at < t.at + t.d && l.at + l.d > t.at);
       console.log(`task ${t.d.toFixed(0)} ms at ${t.phase}${frame ? ` frame ${JSON.stringify(frame)}` : ''}`);
+    }
+    // The scrolled frames and long tasks of each tab's way down and up, each stretch on its own.
+    const stretch = (phase: string) => phase.replace(/,.*$/, '');
+    const stretches = [...new Set(result.framePhases.map(stretch))];
+    for (const name of stretches) {
+      const work = result.frames
+        .filter((_, i) => stretch(result.framePhases[i]) === name)
+        .sort((a, b) => a - b);
+      const tasks = result.tasks.filter((t) => stretch(t.phase) === name);
+      const at = (q: number) => work[Math.min(work.length - 1, Math.floor(q * work.length))].toFixed(1);
+      console.log(
+        `${name}: ${work.length} scrolled frames, work median ${at(0.5)} ms, p90 ${at(0.9)}, p99 ${at(0.99)}, ` +
+          `longest ${at(1)}; over 33 ms ${work.filter((w) => w > 33).length}; ` +
+          `tasks over 50 ms ${tasks.length}${tasks.length ? `, longest ${Math.max(...tasks.map((t) => t.d)).toFixed(0)}` : ''}`,
+      );
     }
   }
   await endTrace();
