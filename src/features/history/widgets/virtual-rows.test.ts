@@ -16,16 +16,22 @@ const observed = (blockSize: number) =>
   ({ borderBoxSize: [{ blockSize, inlineSize: 360 }] }) as unknown as ResizeObserverEntry;
 
 describe("a virtual row's height", () => {
+  // The element's observations before this one (each measured against the cache as it then was), its cached
+  // height, its observation now, and the height the list takes for it.
   it.each([
-    ['a row just mounted, before its observation', undefined, undefined, 60],
-    ['a row just mounted again, before its observation', 151.5, undefined, 151.5],
-    ['a folded card a sliver over its estimate', undefined, 60.015625, 60],
-    ['an opened card', undefined, 151.5, 151.5],
-    ['a card folding back', 151.5, 60.015625, 60.015625],
-    ['a card a quarter pixel over its estimate', undefined, 60.25, 60.25],
-    ['the last small step of a card opening', 151.4, 151.5, 151.5],
-  ])('%s', (_, cached, seen, height) => {
+    ['a row just mounted, before its observation', [], undefined, undefined, 60],
+    ['a row just mounted again, before its observation', [], 151.5, undefined, 151.5],
+    ['a folded card a sliver over its estimate', [], undefined, 60.015625, 60],
+    ['a folded card mounted again, a sliver over the height it had', [], 60, 60.015625, 60],
+    ['an opened card mounted again, a sliver over the height it had', [], 151.5, 151.515625, 151.5],
+    ['an opened card', [], undefined, 151.5, 151.5],
+    ['a card folding back', [151.5], 151.5, 60.015625, 60.015625],
+    ['a card a quarter pixel over its estimate', [], undefined, 60.25, 60.25],
+    ['the last small step of a card opening', [151.2], 151.4, 151.5, 151.5],
+    ['a folded card observed again, a sliver over its first height', [60.015625], 60, 60.015625, 60.015625],
+  ])('%s', (_, before: number[], cached, seen, height) => {
     const element = document.createElement('div');
+    for (const h of before) measureRow(element, observed(h), list(cached));
     expect(measureRow(element, seen === undefined ? undefined : observed(seen), list(cached))).toBe(height);
   });
 });

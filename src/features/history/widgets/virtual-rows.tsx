@@ -39,14 +39,18 @@ export interface VirtualRowsProps {
 /** A first height this close to the estimate (less than a screen pixel) leaves the rows after it in place. */
 const heightSlack = 0.25;
 
+/** Row elements the observer has reported on once: their later heights are followed exactly. */
+const observedRows = new WeakSet<Element>();
+
 /**
  * A row's height from its resize observation; a row just mounted keeps the height it had, or the estimate,
  * until the observer reports it after the next layout. Reading its height at mount would force a layout in
- * the middle of a scroll frame, once for every row that came into view. A row's first height within a
- * fraction of a pixel of its estimate counts as the estimate: a folded card is 60 px and a sliver (60.016,
- * from its lines' heights), and taking that sliver for a change placed every row after each new card again,
- * laying them all out a second time in the frame. A row measured before is followed exactly (the last small
- * steps of a card opening).
+ * the middle of a scroll frame, once for every row that came into view. A row element's first height within a
+ * fraction of a pixel of the height the list has for it (the one it had, or the estimate) counts as that: a
+ * folded card is 60 px and a sliver (60.016, from its lines' heights), and taking that sliver for a change
+ * placed every row after each new card again, laying them all out a second time in the frame; a card mounted
+ * above the view, on the way back up a list, also moved the scroll position by it. Later heights of the same
+ * element are followed exactly (the last small steps of a card opening).
  */
 export const measureRow: NonNullable<VirtualizerOptions<HTMLElement, Element>['measureElement']> = (
   element,
@@ -54,11 +58,13 @@ export const measureRow: NonNullable<VirtualizerOptions<HTMLElement, Element>['m
   instance,
 ) => {
   const index = instance.indexFromElement(element);
-  const cached = instance.itemSizeCache.get(instance.options.getItemKey(index));
-  const known = cached ?? instance.options.estimateSize(index);
+  const known =
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
   const box = entry?.borderBoxSize?.[0];
   if (!box) return known;
-  return cached === undefined && Math.abs(box.blockSize - known) < heightSlack ? known : box.blockSize;
+  const first = !observedRows.has(element);
+  observedRows.add(element);
+  return first && Math.abs(box.blockSize - known) < heightSlack ? known : box.blockSize;
 };
 
 type RowsOptions = Omit<
