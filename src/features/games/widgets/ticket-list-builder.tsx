@@ -18,10 +18,10 @@ export const drawsRoute = '/draws';
 
 // About a screen of tickets in the task after the catalogue's, the rest a part a task: a catalogue
 // of a hundred games drawn in one go held the page for several hundred milliseconds on a slow phone.
-// A part is as many tickets as the last one's pace says fit in 30 ms, at most 24.
+// A part is as many tickets as the last one's pace says fit in 22 ms, at most 24.
 const firstTickets = 5;
 const ticketsPerTask = 24;
-const ticketsTaskMs = 30;
+const ticketsTaskMs = 22;
 // A folded ticket's height and the step between tickets.
 const ticketHeight = 118;
 const ticketGap = 8;
