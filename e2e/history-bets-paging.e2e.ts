@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandIn, shot } from './helpers.ts';
+import { endAndCoin, resetStandIn, shot } from './helpers.ts';
 import {
   choosePeriod,
   holdReplies,
@@ -46,6 +46,9 @@ test('bets load 30 a page: skeletons first, a chosen period pages to its end, cl
   const periodPages = bodies.slice(1).map((b) => b.offset);
   // Three pages of the period and the empty one that ends it; nothing after.
   expect(periodPages).toEqual([0, 30, 60, 90]);
+  // At its end the last bet is above the bottom bar's centre coin, not under the bar.
+  const { end, coin } = await endAndCoin(page, page.getByTestId('history-scroller'), rows.last());
+  expect(end).toBeLessThanOrEqual(coin);
 
   await page.getByTestId('bet-filter-clear').click();
   await expect(page.getByText('За последние 7 дней')).toBeVisible();
