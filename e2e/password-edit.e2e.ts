@@ -7,6 +7,32 @@ const phone = '77027654321';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
+type Watched = { shownTime?: { shown?: number; gone?: number } };
+
+/** Notes, by the page's clock, when `text` first shows on the page and when it then goes. */
+async function watchShownTime(page: Page, text: string): Promise<void> {
+  await page.evaluate((text) => {
+    const seen: { shown?: number; gone?: number } = {};
+    (window as Watched).shownTime = seen;
+    new MutationObserver((_, observer) => {
+      const there = document.body.textContent?.includes(text) ?? false;
+      if (there && seen.shown === undefined) seen.shown = performance.now();
+      if (!there && seen.shown !== undefined) {
+        seen.gone = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+}
+
+/** How long the watched text was shown, in ms; NaN while it has not gone. */
+async function shownTime(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const seen = (window as Watched).shownTime;
+    return (seen?.gone ?? NaN) - (seen?.shown ?? NaN);
+  });
+}
+
 async function signIn(page: Page, password: string): Promise<void> {
   await page.goto('/login');
   await typePhone(page, '7027654321');
@@ -42,14 +68,18 @@ test('a wrong current password is refused for a while; the right one changes it 
   await next.fill('N3w-Passw0rd');
   await expect(change).toBeEnabled();
   await checkScreen(page, testInfo, 'password-edit-filled');
+  const refusal = 'Неверный текущий пароль';
+  await watchShownTime(page, refusal);
   await change.click();
-  const refused = page.getByText('Неверный текущий пароль');
+  const refused = page.getByText(refusal);
   await expect(refused).toBeVisible();
   await checkScreen(page, testInfo, 'password-edit-wrong');
-  // The message stays about 6 s: still there at 4 s, gone by 8 s.
-  await page.waitForTimeout(4000);
-  await expect(refused).toBeVisible();
-  await expect(refused).toBeHidden({ timeout: 4000 });
+  // The message stays about 6 s: still there at 4 s, gone by 8 s. Timed by the page's clock, from when it
+  // showed to when it went, so the checks of the screen in between take none of its time.
+  await expect(refused).toBeHidden({ timeout: 8000 });
+  const shown = await shownTime(page);
+  expect(shown).toBeGreaterThanOrEqual(4000);
+  expect(shown).toBeLessThanOrEqual(8000);
 
   await current.fill('Secret456');
   await change.click();
