@@ -1,5 +1,6 @@
 import './core/styles/fonts';
 import './core/styles/vt-colors.css';
+import './core/styles/vt-layout.css';
 import { createRoot } from 'react-dom/client';
 import { runEffectsAfterCommit } from './platform/renderer';
 import { developerBuild } from './application/constants/build-config';
