@@ -23,11 +23,17 @@ export function ScreenWrapper({ title, body, isInnerPage, action }: ScreenWrappe
     // Inner pages never leave the resting look.
     if (!element || isInnerPage) return;
     const tracker = new VerticalScrollTracker();
+    // Whether a scrollable is the page's own is worked out on its first scroll, not on every one: the test
+    // reads its ancestors' computed style, which brought the page's style up to date at each scroll event,
+    // before the frame's own pass (the rows a long list had just mounted, every scroll frame).
+    const direct = new WeakMap<Element, boolean>();
     // Scroll events do not bubble: the capture phase is where the frame hears its page's scrollables.
     const onScroll = (event: Event) => {
       const target = event.target;
       if (!(target instanceof Element) || target === element) return;
-      if (!isDirectScrollable(target, element)) return;
+      let own = direct.get(target);
+      if (own === undefined) direct.set(target, (own = isDirectScrollable(target, element)));
+      if (!own) return;
       const offset = tracker.verticalOffset(target);
       if (offset !== undefined) setIsAtTop(isAtTopOffset(offset));
     };

@@ -203,8 +203,9 @@ function useLookAheadRows(options: RowsOptions): {
   state.current.total = virtualizer.getTotalSize();
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
-  // A new page or a new count leaves room to fill; the window never reaches past the rows there are.
-  useEffect(() => schedule(virtualizer, true));
+  // A new page or a new count leaves room to fill; the window never reaches past the rows there are. As the
+  // commit ends, not as a passive effect: that took a message task after every render, each mount of rows too.
+  useLayoutEffect(() => schedule(virtualizer, true));
   useEffect(
     () => () => {
       state.current.closed = true;
@@ -262,6 +263,7 @@ export function VirtualRows({
     getItemKey: rowKey,
     measureElement: measureRow,
   });
+  const [measure] = useState(() => rowsMeasure(virtualizer));
   const total = virtualizer.getTotalSize();
   const items = rows.last >= rows.first ? virtualizer.measurementsCache.slice(rows.first, rows.last + 1) : [];
   // Rows that can change height are placed; the others sit in the flow after the rows above them as padding.
@@ -283,12 +285,31 @@ export function VirtualRows({
           key={item.key}
           index={item.index}
           top={placed ? item.start - margin : undefined}
-          measure={measured ? virtualizer.measureElement : undefined}
+          measure={measured ? measure : undefined}
           renderRow={renderRow}
         />
       ))}
     </div>
   );
+}
+
+/**
+ * The rows' ref to the virtualizer's measuring. A row leaving hands it null, and the virtualizer then walks all
+ * its rows for those no longer in the page, there and then and again once the task's work is done; the rows
+ * leave one after another while the others are still in the page, so only the walk after them finds any. One
+ * such call a task is enough, not one for each row leaving (a scroll step takes a dozen away).
+ */
+export function rowsMeasure(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+): (element: HTMLElement | null) => void {
+  let leaving = false;
+  return (element) => {
+    if (element) return virtualizer.measureElement(element);
+    if (leaving) return;
+    leaving = true;
+    queueMicrotask(() => (leaving = false));
+    virtualizer.measureElement(null);
+  };
 }
 
 // A row that keeps its place and its list is not rendered again when rows come and go around it.
