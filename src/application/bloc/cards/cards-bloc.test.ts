@@ -73,6 +73,38 @@ describe('CardsBloc', () => {
     expect(bloc.state.cardsDragOffsets).toHaveLength(2);
   });
 
+  // The delete sheet asks for the list again at once; the two requests are answered in either order, and the
+  // list may have been read before the deletion was.
+  it.each([
+    ['the list answers first, read before the deletion', 'list', ['c1', 'c2'], ['c1']],
+    ['the deletion answers first, the list read before it', 'delete', ['c1', 'c2'], ['c1']],
+    ['the deletion answers first, the list read after it', 'delete', ['c1'], ['c1']],
+  ] as const)('a deleted card stays deleted: %s', async (_, first, listed, shown) => {
+    const answers: Record<string, () => void> = {};
+    const { bloc } = make({
+      cardList: () => new Promise((r) => (answers.list = () => r(listed.map((id) => card(id))))),
+      deletePayer: () => new Promise<boolean>((r) => (answers.delete = () => r(true))),
+    });
+    bloc.add(new DeletePayer(1, 10, 'card', 'c2'));
+    bloc.add(new GetPayerCards());
+    await flush();
+    answers[first]();
+    await flush();
+    answers[first === 'list' ? 'delete' : 'list']();
+    await flush();
+    expect(bloc.state.cards.map((c) => c.id)).toEqual(shown);
+    expect(bloc.state.cardsDragOffsets).toHaveLength(shown.length);
+  });
+
+  it('shows a deleted card again when a list asked for after the deletion still has it', async () => {
+    const { bloc } = make({ cardList: async () => [card('c1'), card('c2')] });
+    bloc.add(new DeletePayer(1, 10, 'card', 'c2'));
+    await flush();
+    bloc.add(new GetPayerCards());
+    await flush();
+    expect(bloc.state.cards.map((c) => c.id)).toEqual(['c1', 'c2']);
+  });
+
   it('logs a failed list and ends its loading, keeping the cards', async () => {
     const { bloc, logger } = make({
       cardList: async () => {

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../platform/bloc';
 import { LoggerService, type AppLogger } from '../../../core/services/logger-service';
 import { UserSessionService } from '../../../core/services/user-session-service';
+import type { PaymentEntity } from '../../../features/payments/models/payment-entity';
 import { CardsService } from '../../../features/payments/services/cards-service';
 import {
   DeletePayer,
@@ -22,6 +23,10 @@ function errorText(e: unknown): string {
 /** The app-wide saved payers. */
 export class CardsBloc extends Bloc<CardsEvent, CardsState> {
   #epoch = 0;
+  /** Lists asked for so far. */
+  #listsAsked = 0;
+  /** Each card whose deletion the server confirmed, with how many lists had been asked for by then. */
+  readonly #deleted = new Map<string, number>();
 
   constructor(
     private readonly logger: AppLogger = LoggerService.instance.logger,
@@ -38,6 +43,7 @@ export class CardsBloc extends Bloc<CardsEvent, CardsState> {
     );
     this.on(ResetCardsState, () => {
       this.#epoch += 1;
+      this.#deleted.clear();
       this.emit(CardsState.initial());
     });
     this.on(RedirectEvent, (e) => this.emit(this.state.copyWith({ needRedirect: e.value })));
@@ -78,9 +84,12 @@ export class CardsBloc extends Bloc<CardsEvent, CardsState> {
 
   async #load(stale: () => boolean = () => false): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
+    const asked = ++this.#listsAsked;
     const payers = await this.service.cardList();
     if (stale()) return;
-    const cards = payers.filter((p) => p.type === 'card');
+    // A list asked for before a deletion was confirmed may have been read before it: it still has the card.
+    const gone = (p: PaymentEntity) => p.id !== undefined && (this.#deleted.get(p.id) ?? 0) >= asked;
+    const cards = payers.filter((p) => p.type === 'card' && !gone(p));
     this.emit(
       this.state.copyWith({
         isLoading: false,
@@ -104,6 +113,7 @@ export class CardsBloc extends Bloc<CardsEvent, CardsState> {
   async #delete(e: DeletePayer, stale: () => boolean = () => false): Promise<void> {
     const deleted = await this.service.deletePayer(e.paysysId, e.id);
     if (!deleted || stale()) return;
+    this.#deleted.set(e.id, this.#listsAsked);
     const at = this.state.cards.findIndex((c) => c.id === e.id);
     if (at < 0) return;
     this.emit(
