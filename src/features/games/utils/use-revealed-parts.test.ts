@@ -96,13 +96,16 @@ describe('useRevealedParts', () => {
     expect(sizes(parts).slice(0, 5)).toEqual([5, 12, 8, 16, 24]);
   });
 
-  it('adds the part after the first only once a frame has been drawn with the first', () => {
+  it('adds the first part, and the one after it, each only once a frame has been drawn', () => {
     const drawn = { rows: 0 };
     const d = { total: 30, first: 5, step: 10, partMs: 30, rowMs: () => 0 };
     const { result } = renderHook(() => useCostedParts(d, drawn));
-    act(() => void vi.advanceTimersByTime(0));
-    expect(result.current).toEqual([5]);
     // Tasks may run, but no frame comes before 16 ms.
+    act(() => void vi.advanceTimersByTime(10));
+    expect(result.current).toEqual([]);
+    act(() => void vi.advanceTimersToNextFrame());
+    act(() => void vi.advanceTimersToNextTimer());
+    expect(result.current).toEqual([5]);
     act(() => void vi.advanceTimersByTime(10));
     expect(result.current).toEqual([5]);
     act(() => void vi.advanceTimersToNextFrame());

@@ -9,10 +9,12 @@ function partsUpTo(ends: readonly number[], shown: number): readonly number[] {
 }
 
 /**
- * How a list's `total` rows are drawn: none in the render that brings them, `first` in a task of its own after
- * it, then a part more in each task after, so a long list is drawn in several short tasks instead of one that
- * holds the page (nor does the first part lengthen the task that brought the list). The parts after the first
- * wait until it has been drawn, so the frame that shows the first rows lays out only those. The part after the
+ * How a list's `total` rows are drawn: none in the render that brings them, `first` in a task of its own once
+ * the browser has drawn its next frame, then a part more in each task after, so a long list is drawn in several
+ * short tasks instead of one that holds the page (nor does the first part lengthen the task that brought the
+ * list). Right after a frame the next one is furthest off, so the first rows' task, and one that lays them out,
+ * run before the frame that paints them rather than it coming between. The parts after the first wait until it
+ * has been drawn, so the frame that shows the first rows lays out only those. The part after the
  * first is half a `step` (its rows' code runs cold); each later one is as many rows as the pace of the one
  * before says fit in `partMs`, at most `step` and twice the part before: on a slow or busy phone rows cost
  * more, and parts of a fixed size held the page longer. Gives the ends of the parts drawn so far (the last is
@@ -52,7 +54,7 @@ export function useRevealedParts(
         revealed === 0 ? [first] : [...partsUpTo(e, shown), Math.min(total, shown + size.current)],
       );
     };
-    return ends.length === 1 ? scheduleUrgentTaskAfterFrame(next) : scheduleUrgentTask(next);
+    return ends.length <= 1 ? scheduleUrgentTaskAfterFrame(next) : scheduleUrgentTask(next);
   }, [shown, total, first, step, partMs, revealed, ends]);
   return parts;
 }

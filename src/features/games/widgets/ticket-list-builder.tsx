@@ -1,10 +1,11 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { GamblerProfileBloc } from '../../../application/bloc/gambler-profile/gambler-profile-bloc';
 import { useTranslate } from '../../../core/localization';
 import { BalanceType } from '../../../core/models/balance-type';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { DrawsHistoryNavigationPayload } from '../../game-history/models/draws-history-navigation-payload';
 import { useAppNavigator } from '../../../application/router/use-app-navigator';
+import { scheduleUrgentTask } from '../../../platform/renderer';
 import { VTSkeletonListView } from '../../../core/widgets/vt-skeleton-list-view';
 import type { Game } from '../models/game';
 import { useRevealedParts } from '../utils/use-revealed-parts';
@@ -16,7 +17,7 @@ import styles from './ticket-list-builder.module.css';
 
 export const drawsRoute = '/draws';
 
-// About a screen of tickets in the task after the catalogue's, the rest a part a task: a catalogue
+// About a screen of tickets in a task after the catalogue's, the rest a part a task: a catalogue
 // of a hundred games drawn in one go held the page for several hundred milliseconds on a slow phone.
 // A part is as many tickets as the last one's pace says fit in 22 ms, at most 24.
 const firstTickets = 5;
@@ -41,13 +42,19 @@ interface TicketGroupProps {
  * ticket, and the steps before it are left alone. Its tickets are skipped one by one too, once it is drawn.
  */
 const TicketGroup = memo(function TicketGroup({ games, from, to, moneyMode, labels, on }: TicketGroupProps) {
+  const first = useRef<HTMLDivElement>(null);
+  // The first screenful is laid out in a task of its own, between the task that makes it and the frame that
+  // paints it: that frame styled, laid out and painted the first tickets at once, one long task.
+  useLayoutEffect(() => {
+    if (from === 0) return scheduleUrgentTask(() => void first.current?.offsetWidth);
+  }, [from]);
   const count = to - from;
   const size = count * ticketHeight + (count - 1) * ticketGap;
   // The first screenful is on screen from the start: skipping it while off screen would only cost the frame
   // that draws it two more passes (its box, then its tickets' boxes, each found on screen only once laid out).
   const box =
     from === 0
-      ? { className: styles.first }
+      ? { className: styles.first, ref: first }
       : { className: styles.group, style: { containIntrinsicSize: `auto ${size}px` } };
   return (
     <div {...box}>
