@@ -41,21 +41,11 @@ async function signIn(page: Page, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Войти' }).click();
 }
 
-test('a wrong current password is refused for a while; the right one changes it and the new pair stays signed in', async ({
+test('a wrong current password is refused for a while; the right one then changes it', async ({
   page,
   request,
 }, testInfo) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/loginAnimated$/);
-  await page.evaluate(() => localStorage.setItem('useBiometrics', 'true'));
-  await signIn(page, 'Secret456');
-  await expect(page).toHaveURL(/\/pinCodeScreen$/);
-  await typePin(page, pin);
-  await typePin(page, pin);
-  await expect(page).toHaveURL(/\/$/);
-
-  // The lock is off while the page opens by its link (an unlock lands on the home tab).
-  await page.evaluate(() => localStorage.setItem('useBiometrics', 'false'));
+  await storeSessionIn(page, request, phone);
   await page.goto('/menu/passwordEditScreen?deep=1');
   await expect(page.getByRole('heading', { name: 'Смена пароля' })).toBeVisible();
   const current = page.getByLabel('Текущий пароль', { exact: true });
@@ -90,7 +80,36 @@ test('a wrong current password is refused for a while; the right one changes it 
   await expect(current).toHaveValue('');
   await expect(next).toHaveValue('');
 
-  // The new pair is the session: after a reload the PIN lets the player in.
+  // The old password no longer signs in; the new one does.
+  expect(await passwordSignsIn(request, phone, 'Secret456')).toBe(false);
+  expect(await passwordSignsIn(request, phone, 'N3w-Passw0rd')).toBe(true);
+});
+
+// Apart from the refusal above: the two flows in one test ran past the test's time under load (6 s of the
+// message's life, the screen checks, two PIN entries).
+test('after a change the new pair is the session: signed in by password with a PIN, a reload unlocks with the PIN', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/loginAnimated$/);
+  await page.evaluate(() => localStorage.setItem('useBiometrics', 'true'));
+  await signIn(page, 'Secret456');
+  await expect(page).toHaveURL(/\/pinCodeScreen$/);
+  await typePin(page, pin);
+  await typePin(page, pin);
+  await expect(page).toHaveURL(/\/$/);
+
+  // The lock is off while the page opens by its link (an unlock lands on the home tab).
+  await page.evaluate(() => localStorage.setItem('useBiometrics', 'false'));
+  await page.goto('/menu/passwordEditScreen?deep=1');
+  await page.getByLabel('Текущий пароль', { exact: true }).fill('Secret456');
+  await page.getByLabel('Новый пароль', { exact: true }).fill('N3w-Passw0rd');
+  await page.getByRole('button', { name: 'Сменить пароль' }).click();
+  await page
+    .getByRole('dialog', { name: 'Пароль успешно изменён' })
+    .getByRole('button', { name: 'Хорошо' })
+    .click();
+
   await page.evaluate(() => localStorage.setItem('useBiometrics', 'true'));
   await page.reload();
   await expect(page).toHaveURL(/\/pinCodeScreen$/);
@@ -98,10 +117,6 @@ test('a wrong current password is refused for a while; the right one changes it 
   await expect(page).toHaveURL(/\/$/);
   await page.getByTestId('vt-bottom-app-bar').getByRole('button', { name: 'Меню' }).click();
   await expect(page.getByTestId('menu-profile-banner')).toContainText('Данияр');
-
-  // The old password no longer signs in; the new one does.
-  expect(await passwordSignsIn(request, phone, 'Secret456')).toBe(false);
-  expect(await passwordSignsIn(request, phone, 'N3w-Passw0rd')).toBe(true);
 });
 
 test.describe('in Kazakh', () => {
