@@ -28,6 +28,7 @@ import { HeaderBalanceAction } from '../../widgets/header-balance-action';
 import { ScreenWrapper } from '../../widgets/screen-wrapper';
 import { BetsTab, useGamePictures, type HistoryTabProps } from './bets-tab';
 import { PaymentsTab } from './payments-tab';
+import { useKeptAfterLeaving } from './use-kept-after-leaving';
 import { useLazyHolder } from './use-lazy-holder';
 import styles from './history-screen.module.css';
 
@@ -139,13 +140,20 @@ function TabBody({
 }: HistoryTabProps & { isBets: boolean; payments: () => PaymentsHistoryBloc }) {
   const pictures = useGamePictures();
   const paymentIcons = usePaymentHistoryCardIcons();
-  return isBets ? (
+  const betsKept = useKeptAfterLeaving(isBets);
+  return (
     <>
-      <BetsTab {...props} pictures={pictures} />
-      <PaymentCardsWarmUp icons={paymentIcons} />
+      {betsKept && (
+        <div className={isBets ? styles.tab : styles.leftTab}>
+          <BetsTab {...props} pictures={pictures} />
+        </div>
+      )}
+      {isBets ? (
+        <PaymentCardsWarmUp icons={paymentIcons} />
+      ) : (
+        <PaymentsHistoryTab {...props} holder={payments} icons={paymentIcons} />
+      )}
     </>
-  ) : (
-    <PaymentsHistoryTab {...props} holder={payments} icons={paymentIcons} />
   );
 }
 
