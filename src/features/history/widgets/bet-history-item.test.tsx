@@ -27,7 +27,16 @@ const row = (gameName: string) =>
     <BetHistoryItem
       payload={
         new BetInfoNavigationPayload(
-          new BetsInfo(1, GameKind.keno, new GameData([]), new Date(), [], 100, 0, undefined),
+          new BetsInfo(
+            1,
+            GameKind.keno,
+            new GameData([]),
+            new Date(2024, 4, 1, 14, 5),
+            [],
+            100,
+            0,
+            undefined,
+          ),
           gameName,
           '',
           true,
@@ -36,7 +45,19 @@ const row = (gameName: string) =>
       title="Ставка"
       onTap={() => undefined}
     />,
-  ).getByText(gameName);
+  ).getByRole('button');
+
+/** The row's lines of text, in order, as the page breaks them. */
+function lines(el: Element): string[] {
+  const texts: string[] = [];
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  while (walker.nextNode()) texts.push(...walker.currentNode.textContent!.split('\n'));
+  return texts;
+}
+
+/** The element whose first line is the game's name. */
+const nameBox = (el: Element, name: string) =>
+  [...el.querySelectorAll('span')].find((span) => span.textContent!.split('\n')[0] === name)!;
 
 describe("a bet row's game name", () => {
   // The column is 103 px on a 320 px screen; a quarter of the width to spare.
@@ -48,7 +69,10 @@ describe("a bet row's game name", () => {
     ['cannot be measured', 'Бинго Клуб', undefined, true],
   ])('that %s is clipped with an ellipsis only if it might not fit', (_, name, width, clipped) => {
     if (width !== undefined) widths.set(name, width);
-    expect(row(name).classList.contains(styles.clipped!)).toBe(clipped);
+    const button = row(name);
+    expect(nameBox(button, name).classList.contains(styles.clipped!)).toBe(clipped);
+    // Clipped or not, the row reads the name over the date, then the title over the sum.
+    expect(lines(button)).toEqual([name, '01.05.2024 / 02:05', 'Ставка', '100 ₸']);
   });
 
   it("is measured once, in the row's font", () => {

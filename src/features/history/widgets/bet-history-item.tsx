@@ -17,13 +17,14 @@ export interface BetHistoryItemProps {
   onTap: (payload: BetInfoNavigationPayload) => void;
 }
 
-// A row is its four text lines with their looks in the stylesheet (the picture and the chevron are the row's
-// own backgrounds): a scroll step mounts about ten of them.
-const nameClass = `${textTypeClassName(TextType.small)} ${styles.name}`;
-const clippedNameClass = `${nameClass} ${styles.clipped}`;
-const dateClass = `${textTypeClassName(TextType.label)} ${styles.line} ${styles.date}`;
-const titleClass = `${textTypeClassName(TextType.small)} ${styles.line} ${styles.grey} ${styles.title}`;
-const sumClass = `${textTypeClassName(TextType.secondAccent)} ${styles.line} ${styles.amount}`;
+// A row is its two columns of text, each one element of two lines with the first line's looks in the
+// stylesheet (the picture and the chevron are the row's own backgrounds): a scroll step mounts and removes
+// about ten rows, each element and text node fewer is less to make, lay out and take away.
+const startClass = `${textTypeClassName(TextType.label)} ${styles.start}`;
+const endClass = `${textTypeClassName(TextType.secondAccent)} ${styles.end}`;
+// A name that may not fit keeps a box of its own, so its clip leaves the date whole.
+const nameClass = `${textTypeClassName(TextType.small)} ${styles.name} ${styles.clipped}`;
+const dateClass = `${textTypeClassName(TextType.label)} ${styles.date}`;
 
 /** The attribute that names a row's picture among the list's style rules. */
 export const historyPictureAttribute = 'data-history-picture';
@@ -81,13 +82,19 @@ export const BetHistoryItem = memo(function BetHistoryItem({
         referrerPolicy="no-referrer"
       />
     ) : undefined;
+  const name = payload.gameName;
   const content = (
     <>
       {image}
-      <span className={nameFits(payload.gameName) ? nameClass : clippedNameClass}>{payload.gameName}</span>
-      <span className={dateClass}>{date}</span>
-      <span className={titleClass}>{title}</span>
-      <span className={sumClass}>{sum}</span>
+      {nameFits(name) ? (
+        <span className={startClass}>{`${name}\n${date}`}</span>
+      ) : (
+        <>
+          <span className={nameClass}>{name}</span>
+          <span className={dateClass}>{date}</span>
+        </>
+      )}
+      <span className={endClass}>{`${title}\n${sum}`}</span>
     </>
   );
   const className = `${styles.row} ${styles.betRow} ${info.winSum > 0 ? styles.won : styles.lost}${image ? ` ${styles.withImage}` : ''}`;

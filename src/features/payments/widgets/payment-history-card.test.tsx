@@ -28,6 +28,14 @@ function show(props: Partial<PaymentHistoryCardProps> = {}) {
   return screen.getByRole('button');
 }
 
+/** The card's lines of text, in order, as the page breaks them. */
+function lines(): string[] {
+  const texts: string[] = [];
+  const walker = document.createTreeWalker(screen.getByRole('button'), NodeFilter.SHOW_TEXT);
+  while (walker.nextNode()) texts.push(...walker.currentNode.textContent!.split('\n'));
+  return texts;
+}
+
 describe('PaymentHistoryCard', () => {
   it.each([
     ['accepted', 'payments_history_short.item.status.accepted', '#34B18E'],
@@ -38,18 +46,19 @@ describe('PaymentHistoryCard', () => {
     const card = show({ status, dttmEnd: undefined });
     expect(card.style.getPropertyValue('--status-color')).toBe(colour);
     // Without an end time the status takes the date's place; unfolded it shows again as the status.
-    expect(screen.getAllByText(key)).toHaveLength(1);
+    expect(lines().filter((line) => line === key)).toHaveLength(1);
     fireEvent.click(card);
-    expect(screen.getAllByText(key)).toHaveLength(2);
+    expect(lines().filter((line) => line === key)).toHaveLength(2);
   });
 
   it('shows the payer, the end time and the amount on its head line', () => {
     show();
-    expect(
-      screen.getByText('payments_history_short.item.payer_type.card ··· 4400 43** **** 1234'),
-    ).toBeTruthy();
-    expect(screen.getByText('01.05.2024 / 02:05')).toBeTruthy();
-    expect(screen.getByText('3 000 ₸')).toBeTruthy();
+    expect(lines()).toEqual([
+      'payments_history_short.item.payer_type.card ··· 4400 43** **** 1234',
+      '01.05.2024 / 02:05',
+      'payments_history_short.item.payin',
+      '3 000 ₸',
+    ]);
   });
 
   it.each([

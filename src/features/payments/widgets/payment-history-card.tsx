@@ -100,8 +100,9 @@ const turned = { turned: true } as const;
 const payerIconSize = 24;
 const chevronSize = 20;
 
-const payerClass = `${textTypeClassName(TextType.small)} ${styles.payer}`;
-const dateClass = `${textTypeClassName(TextType.label)} ${styles.line} ${styles.date}`;
+// The payer and the date are one element of two lines, the payer's looks on its ::first-line. The end column
+// stays two: a box's widest line, which sizes that column, is measured as if all its lines were the first.
+const payerClass = `${textTypeClassName(TextType.label)} ${styles.payer}`;
 const directionClass = `${textTypeClassName(TextType.small)} ${styles.line} ${styles.grey} ${styles.direction}`;
 const amountClass = `${textTypeClassName(TextType.secondAccent)} ${styles.line} ${styles.amount}`;
 
@@ -120,8 +121,8 @@ function dateText(date: Date, pattern: string): string {
 
 /**
  * One payment of the history: a head line that unfolds to its id, status and, when accepted, the tax. The
- * head line is four texts in the card's grid (its icon and chevron are drawn by the stylesheet): a long list
- * mounts a few of these on every scroll step.
+ * head line is three texts in the card's grid (its icon and chevron are drawn by the stylesheet): a long
+ * list mounts a few of these on every scroll step.
  */
 export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
   const { status, tax, payerAlias, realAmount, paymentId, dateFormat, isCard, isPayout, dttmEnd } = props;
@@ -141,9 +142,8 @@ export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
       onClick={() => (props.onOpenChange ? props.onOpenChange(collapsed) : setOwnCollapsed((c) => !c))}
     >
       <span className={payerClass}>
-        {`${t(isCard ? 'payments_history_short.item.payer_type.card' : 'payments_history_short.item.payer_type.phone')} ··· ${payerAlias}`}
+        {`${t(isCard ? 'payments_history_short.item.payer_type.card' : 'payments_history_short.item.payer_type.phone')} ··· ${payerAlias}\n${dttmEnd ? dateText(dttmEnd, dateFormat) : statusText}`}
       </span>
-      <span className={dateClass}>{dttmEnd ? dateText(dttmEnd, dateFormat) : statusText}</span>
       <span className={directionClass}>
         {t(isPayout ? 'payments_history_short.item.payout' : 'payments_history_short.item.payin')}
       </span>
