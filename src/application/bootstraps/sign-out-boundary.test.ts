@@ -53,7 +53,8 @@ import { SelectCard } from '../bloc/cards/cards-event';
 import { CardsState } from '../bloc/cards/cards-state';
 import { PaymentEntity } from '../../features/payments/models/payment-entity';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// Two tasks: a catalogue is applied in the task after its reply's.
+const settle = () => new Promise((r) => setTimeout(() => setTimeout(r, 0), 0));
 
 describe('the sign-out boundary', () => {
   it('returns the profiles, the notification centre, the catalogue, the payment and the cards to their initial states at sign-out', async () => {

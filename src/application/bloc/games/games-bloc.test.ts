@@ -15,7 +15,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// The reply's task, then the one the catalogue is applied in.
+const settle = () => new Promise((r) => setTimeout(() => setTimeout(r, 0), 0));
 
 /** A bloc whose loads are answered from the test, one deferred per call, in call order. */
 function world() {
@@ -116,6 +117,19 @@ describe('GamesBloc', () => {
     w.calls[1].resolve([b]);
     await settle();
     expect([w.bloc.state.games, w.bloc.state.loading, w.bloc.state.gamesLoaded]).toEqual([[], false, false]);
+  });
+
+  it('applies the catalogue in a task after its reply, dropped if the player signs out in between', async () => {
+    const w = world();
+    w.bloc.add(new GetGames());
+    w.calls[0].resolve([a]);
+    // The reply's own task: decoded, not yet applied.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([w.bloc.state.games, w.bloc.state.loading]).toEqual([[], true]);
+    w.signOut();
+    await settle();
+    expect([w.bloc.state.games, w.bloc.state.loading]).toEqual([[], false]);
   });
 
   it('a reply to a load started before a sign-out is never applied', async () => {

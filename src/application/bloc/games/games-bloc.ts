@@ -3,6 +3,7 @@ import { LoggerService, type AppLogger } from '../../../core/services/logger-ser
 import { UserSessionService } from '../../../core/services/user-session-service';
 import { errorText } from '../../../core/utils/error-text';
 import { GameService } from '../../../features/games/services/game-service';
+import { nextTask } from '../../../features/history/utils/next-task';
 import { GetGames, ResetGames, type GamesEvent } from './games-event';
 import { GamesState } from './games-state';
 
@@ -43,6 +44,9 @@ export class GamesBloc extends Bloc<GamesEvent, GamesState> {
     this.emit(this.state.copyWith({ loading: true }));
     try {
       const games = await this.service.getGames();
+      // The catalogue goes into the state in a task of its own, right after its reply's: the reply's task
+      // decoded it, and the home tab's render that the new state sets off made that one task too long.
+      await nextTask();
       if (reset()) return;
       if (!signedOut() && load > this.#newestApplied) {
         this.#newestApplied = load;

@@ -46,7 +46,8 @@ async function show(loaded: Game[] | undefined) {
       </MultiBlocProvider>
     </StaticLocalizer>,
   );
-  await act(async () => {});
+  // The catalogue is applied in a task after its reply's.
+  await act(() => vi.advanceTimersToNextTimerAsync());
 }
 
 const coin = () => screen.getByTestId('coin');
