@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { scheduleUrgentTask, scheduleUrgentTaskAfterFrame } from '../../../platform/renderer';
+import { schedulePending } from './pending-task';
 
 /** The ends of the parts drawn, cut at `shown`: a list that shrank keeps the parts it still fills. */
 function partsUpTo(ends: readonly number[], shown: number): readonly number[] {
@@ -54,7 +55,7 @@ export function useRevealedParts(
         revealed === 0 ? [first] : [...partsUpTo(e, shown), Math.min(total, shown + size.current)],
       );
     };
-    return ends.length <= 1 ? scheduleUrgentTaskAfterFrame(next) : scheduleUrgentTask(next);
+    return schedulePending(ends.length <= 1 ? scheduleUrgentTaskAfterFrame : scheduleUrgentTask, next);
   }, [shown, total, first, step, partMs, revealed, ends]);
   return parts;
 }
