@@ -12,6 +12,7 @@ import { VTScreenBottomPadding } from '../../../core/widgets/vt-screen-bottom-pa
 import { VTText } from '../../../core/widgets/vt-text';
 import { TextType } from '../../../core/styles/text-type';
 import { vtColorVar } from '../../../core/styles/vt-colors';
+import type { Game } from '../../../features/games/models/game';
 import { gameKindId } from '../../../features/games/models/game-kind';
 import { TicketListBuilder } from '../../../features/games/widgets/ticket-list-builder';
 import { catalogueView } from './catalogue-view';
@@ -209,11 +210,15 @@ function PromotionStrip() {
   );
 }
 
+const noGames: readonly Game[] = [];
+
 /** The top wins of the day or month; the games' pictures stand beside the winners. */
 function LotteryTopWins() {
   const topWins = useBloc(TopWinsBloc);
   const wins = useBlocState(TopWinsBloc);
-  const catalogue = useBlocState(GamesBloc, (s) => s.games);
+  // Watched only once there are rows to show pictures in: the catalogue comes in while the table still loads,
+  // and the table drawn again then for nothing lengthened the task that draws the catalogue's arrival.
+  const catalogue = useBlocState(GamesBloc, (s) => (wins.loading ? noGames : s.games));
   const pictureOf = useCallback(
     (kindId: number) => catalogue.find((g) => gameKindId(g.kind) === kindId)?.imgUrl ?? '',
     [catalogue],

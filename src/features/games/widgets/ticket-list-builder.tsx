@@ -65,6 +65,50 @@ const TicketGroup = memo(function TicketGroup({ games, from, to, moneyMode, labe
   );
 });
 
+interface TicketPartsProps {
+  games: readonly Game[];
+  loading: boolean;
+  moneyMode: boolean;
+  labels: GameTicketProps['labels'];
+  on: GameTicketHandlers;
+}
+
+/**
+ * The tickets, drawn a part a task, or the placeholders. A component of its own: each part drawn re-renders
+ * this list alone, not the hooks of the taps, labels and handlers above it (two dozen, and an effect after
+ * every part).
+ */
+function TicketParts({ games, loading, moneyMode, labels, on }: TicketPartsProps) {
+  const parts = useRevealedParts(loading ? 0 : games.length, firstTickets, ticketsPerTask, ticketsTaskMs);
+
+  return (
+    <VTSkeletonListView
+      // The placeholders stay until the first tickets are drawn, in the task after the catalogue's.
+      loading={loading || (parts.length === 0 && games.length > 0)}
+      itemCount={parts.length}
+      itemBuilder={(i) => (
+        <TicketGroup
+          key={i}
+          games={games}
+          from={i === 0 ? 0 : parts[i - 1]}
+          to={parts[i]}
+          moneyMode={moneyMode}
+          labels={labels}
+          on={on}
+        />
+      )}
+      placeholderCount={6}
+      placeholderBuilder={(i) => (
+        <TicketSkeleton>
+          {i === 0 && <TicketTextsWarmUp labels={labels} arrived={!loading && games.length > 0} />}
+        </TicketSkeleton>
+      )}
+      separatorBuilder={() => null}
+      className={styles.list}
+    />
+  );
+}
+
 export interface TicketListBuilderProps {
   games: readonly Game[];
   loading: boolean;
@@ -106,32 +150,5 @@ export function TicketListBuilder({ games, loading }: TicketListBuilderProps) {
     }),
     [profile],
   );
-  const parts = useRevealedParts(loading ? 0 : games.length, firstTickets, ticketsPerTask, ticketsTaskMs);
-
-  return (
-    <VTSkeletonListView
-      // The placeholders stay until the first tickets are drawn, in the task after the catalogue's.
-      loading={loading || (parts.length === 0 && games.length > 0)}
-      itemCount={parts.length}
-      itemBuilder={(i) => (
-        <TicketGroup
-          key={i}
-          games={games}
-          from={i === 0 ? 0 : parts[i - 1]}
-          to={parts[i]}
-          moneyMode={moneyMode}
-          labels={labels}
-          on={on}
-        />
-      )}
-      placeholderCount={6}
-      placeholderBuilder={(i) => (
-        <TicketSkeleton>
-          {i === 0 && <TicketTextsWarmUp labels={labels} arrived={!loading && games.length > 0} />}
-        </TicketSkeleton>
-      )}
-      separatorBuilder={() => null}
-      className={styles.list}
-    />
-  );
+  return <TicketParts games={games} loading={loading} moneyMode={moneyMode} labels={labels} on={on} />;
 }
