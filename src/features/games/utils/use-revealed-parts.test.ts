@@ -67,11 +67,11 @@ describe('useRevealedParts', () => {
   it.each([
     // 2 ms a row: 15 fit in 30 ms.
     { name: 'a steady pace', rowMs: () => 2, expected: [5, 12, 15, 15, 15, 15, 15, 8] },
-    // A busy phone: 6 ms a row, five a part.
+    // A busy phone: 6 ms a row, five a part; the first part's pace already keeps the second from a half step.
     {
       name: 'a slow phone',
       rowMs: () => 6,
-      expected: [5, 12, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 3],
+      expected: [5, 10, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5],
     },
     // The rows turn slow from row 30 on (the part of 24 took 68 ms): the parts after it shrink to what fits.
     {

@@ -16,7 +16,8 @@ function partsUpTo(ends: readonly number[], shown: number): readonly number[] {
  * list). Right after a frame the next one is furthest off, so the first rows' task, and one that lays them out,
  * run before the frame that paints them rather than it coming between. The parts after the first wait until it
  * has been drawn, so the frame that shows the first rows lays out only those. The part after the
- * first is half a `step` (its rows' code runs cold); each later one is as many rows as the pace of the one
+ * first is half a `step` (its rows' code runs cold), or fewer where the first part's pace says they would not
+ * fit in `partMs`; each later one is as many rows as the pace of the one
  * before says fit in `partMs`, at most `step` and twice the part before: on a slow or busy phone rows cost
  * more, and parts of a fixed size held the page longer. Gives the ends of the parts drawn so far (the last is
  * the number of rows shown). A list that shrinks shows its new length at once; one that grows goes on from
@@ -40,13 +41,18 @@ export function useRevealedParts(
   useLayoutEffect(() => {
     const drawn = drawing.current;
     drawing.current = undefined;
-    // The first part's pace is not the rows' own: it also takes the placeholders away.
-    if (drawn && drawn.from > 0 && shown > drawn.from) {
+    if (drawn && shown > drawn.from) {
       const perRow = (performance.now() - drawn.started) / (shown - drawn.from);
-      // At most twice the last part: one part's pace is a rough guide (a collection, the page's thread
-      // losing the processor), and a small part that ran fast would otherwise set off a long one.
       const last = shown - drawn.from;
-      size.current = Math.max(1, Math.min(step, 2 * last, Math.floor(partMs / perRow)));
+      size.current =
+        drawn.from === 0
+          ? // The first part's pace is not the rows' own: it also takes the placeholders away and runs the
+            // rows' code for the first time, about twice a row's cost (traced at 4x). It still says when a
+            // busy phone cannot draw half a step in time: 12 tickets took 55-59 ms there under load.
+            Math.max(1, Math.min(Math.ceil(step / 2), Math.floor((2 * partMs) / perRow)))
+          : // At most twice the last part: one part's pace is a rough guide (a collection, the page's thread
+            // losing the processor), and a small part that ran fast would otherwise set off a long one.
+            Math.max(1, Math.min(step, 2 * last, Math.floor(partMs / perRow)));
     }
     if (shown >= total) return;
     const next = () => {
