@@ -3,11 +3,26 @@ import { LoggerService, type AppLogger } from '../../../core/services/logger-ser
 import { UserSessionService } from '../../../core/services/user-session-service';
 import { errorText } from '../../../core/utils/error-text';
 import { GameService } from '../../../features/games/services/game-service';
-import { nextTask } from '../../../features/history/utils/next-task';
 import { GetGames, ResetGames, type GamesEvent } from './games-event';
 import { GamesState } from './games-state';
 
 const logPrefix = 'Games bloc: ';
+
+/**
+ * Resolves in a task of its own, ahead of the page's ordinary tasks where the browser ranks them (a timer
+ * task elsewhere). Not the renderer's urgent task: this bloc's imports join the list of files the first
+ * screen fetches ahead, and that one is the signed-in screens' own.
+ */
+function nextUrgentTask(): Promise<void> {
+  const { scheduler } = globalThis as {
+    scheduler?: { postTask?(run: () => void, options: { priority: 'user-blocking' }): Promise<unknown> };
+  };
+  return new Promise((done) => {
+    if (typeof scheduler?.postTask === 'function')
+      void scheduler.postTask(done, { priority: 'user-blocking' });
+    else setTimeout(done, 0);
+  });
+}
 
 /** The app-wide games catalogue. */
 export class GamesBloc extends Bloc<GamesEvent, GamesState> {
@@ -46,7 +61,7 @@ export class GamesBloc extends Bloc<GamesEvent, GamesState> {
       const games = await this.service.getGames();
       // The catalogue goes into the state in a task of its own, right after its reply's: the reply's task
       // decoded it, and the home tab's render that the new state sets off made that one task too long.
-      await nextTask();
+      await nextUrgentTask();
       if (reset()) return;
       if (!signedOut() && load > this.#newestApplied) {
         this.#newestApplied = load;
