@@ -170,6 +170,10 @@ async function draw(
     image = new Image();
     image.src = src;
     await image.decode();
+    // Drawn in a task after the decoding's, and encoded in one after that: an SVG picture's decoding builds
+    // its whole document (~20 ms at 4x slow-down), drawing it paints that document, and encoding takes as
+    // long again; together they held the page 45-55 ms for each game picture of a list.
+    await new Promise<void>((drawNow) => scheduleTask(drawNow));
     natural = { width: image.naturalWidth || width, height: image.naturalHeight || height };
   }
   // As `background-size: contain` shows it in the box, for the screen's pixels: painted 1:1, never scaled.
@@ -182,6 +186,7 @@ async function draw(
   if (image) context.drawImage(image, 0, 0, canvas.width, canvas.height);
   else strokeLineIcon(context, icon!, canvas.width, canvas.height);
   if (turned) turnOver(canvas);
+  if (image) await new Promise<void>((encodeNow) => scheduleTask(encodeNow));
   // Encoded here and now: `toBlob` waits for the page's idle time, which a scrolling list leaves little of,
   // and its rows showed the originals for a second or more meanwhile. The bitmaps are a few kB.
   const png = canvas.toDataURL('image/png');
