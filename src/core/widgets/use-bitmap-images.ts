@@ -3,19 +3,29 @@ import { bitmapImage, drawnBitmapImage, type BitmapImage, type BitmapOptions } f
 
 const none: ReadonlyMap<string, string> = new Map();
 
+export interface BitmapImagesOptions extends BitmapOptions {
+  /**
+   * A picture that cannot be drawn maps to itself once the others are ready, for a caller that shows only
+   * bitmaps and nothing meanwhile; else it stays missing.
+   */
+  readonly originalWhenFailed?: boolean;
+}
+
 /**
  * Bitmaps of the pictures at `srcs`, each drawn once for a `width` by `height` box (`bitmapImage`, with its
  * `options`), by the address they were drawn from, held while the caller lives. Those drawn already (a list
  * mounting again, a set that grew by one) come at once; the rest all together, when the last is ready. A
- * picture that cannot be drawn stays missing from the map, and the caller shows the original meanwhile.
+ * picture that cannot be drawn stays missing from the map (or maps to itself, `originalWhenFailed`), and the
+ * caller shows the original meanwhile.
  */
 export function useBitmapImages(
   srcs: readonly string[],
   width: number,
   height: number,
-  options?: BitmapOptions,
+  options?: BitmapImagesOptions,
 ): ReadonlyMap<string, string> {
   const turned = options?.turned === true;
+  const originalWhenFailed = options?.originalWhenFailed === true;
   const key = [...new Set(srcs)].filter(Boolean).sort().join('\n');
   const drawn = useMemo(() => {
     const found = new Map<string, string>();
@@ -39,7 +49,10 @@ export function useBitmapImages(
       (results) => {
         const bitmaps = new Map<string, string>();
         results.forEach((result, i) => {
-          if (result.status !== 'fulfilled') return;
+          if (result.status !== 'fulfilled') {
+            if (originalWhenFailed) bitmaps.set(list[i]!, list[i]!);
+            return;
+          }
           if (!live) return result.value.release();
           holding.push(result.value);
           bitmaps.set(list[i]!, result.value.src);
@@ -53,6 +66,6 @@ export function useBitmapImages(
       live = false;
       for (const bitmap of holding) bitmap.release();
     };
-  }, [key, width, height, turned, drawn]);
+  }, [key, width, height, turned, originalWhenFailed, drawn]);
   return made.key === key ? made.bitmaps : drawn;
 }

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import type { BetInfoNavigationPayload } from '../../../features/history/models/bet-info-navigation-payload';
 import type { BetsInfo } from '../../../features/history/models/bets-info';
-import { BetHistoryList } from '../../../features/history/widgets/bet-history-list';
+import { BetHistoryList, useRowPictures } from '../../../features/history/widgets/bet-history-list';
 import { useHeldPictures } from '../../../features/history/utils/use-held-pictures';
 import { BetHistoryBloc } from '../../bloc/bet-history/bet-history-bloc';
 import { GamesBloc } from '../../bloc/games/games-bloc';
@@ -16,10 +16,13 @@ export interface HistoryTabProps {
   media: HistoryMedia;
 }
 
-/** The games' pictures by address, held by the screen so that the bets tab opened again has them at once. */
+/**
+ * The games' pictures by address as the rows show them, held by the screen so that the bets tab opened again
+ * has them at once, bitmaps and all.
+ */
 export function useGamePictures(): ReadonlyMap<string, string> {
   const games = useBloc(GamesBloc).state.games;
-  return useHeldPictures(useMemo(() => games.map((g) => g.imgUrl), [games]));
+  return useRowPictures(useHeldPictures(useMemo(() => games.map((g) => g.imgUrl), [games])));
 }
 
 /** The bets tab's list, rebuilt from the bet history holder. */

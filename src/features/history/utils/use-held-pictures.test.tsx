@@ -1,13 +1,16 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   setNetworkImageCacheForTests,
   type ImageSource,
   type NetworkImageCache,
 } from '../../../platform/image-cache';
-import { useHeldPictures } from './use-held-pictures';
+import { heldTogetherMs, useHeldPictures } from './use-held-pictures';
 
-afterEach(() => setNetworkImageCacheForTests(undefined));
+afterEach(() => {
+  setNetworkImageCacheForTests(undefined);
+  vi.useRealTimers();
+});
 
 /** A picture cache whose loads the test settles by hand, counting what is held. */
 function fakeCache() {
@@ -57,6 +60,23 @@ describe('useHeldPictures', () => {
     ]);
     view.unmount();
     expect([...cache.held.values()]).toEqual([0, 0]);
+  });
+
+  it('shows the pictures together once all are in, and no longer waits for one that is slow', async () => {
+    vi.useFakeTimers();
+    const cache = fakeCache();
+    const seen: ReadonlyMap<string, string>[] = [];
+    render(<Pictures urls={['a', 'b', 'c', 'd']} seen={(m) => seen.push(m)} />);
+    const shown = () => [...new Set(seen)].map((m) => [...m.keys()].join(''));
+    await cache.settle('a');
+    await cache.settle('b', false);
+    expect(shown()).toEqual(['']);
+    await cache.settle('c');
+    // 'd' is slow: the others show once the wait is over, and 'd' on its own when it comes.
+    await act(async () => void vi.advanceTimersByTime(heldTogetherMs));
+    expect(shown()).toEqual(['', 'ac']);
+    await cache.settle('d');
+    expect(shown()).toEqual(['', 'ac', 'acd']);
   });
 
   it('lets go of a picture that arrives after the list has gone, and of the old ones when the games change', async () => {

@@ -103,9 +103,10 @@ const warmUpPayments = [true, false].map((isCard) => ({
  * Two folded cards laid out out of sight, for the history screen to hold while the bets show. A page sets up
  * the cards' styles, their icons and their texts' glyphs on first use: in the frame that drew the first
  * payments page that was a third of its style and layout, in one long task after the tab was tapped. Laid
- * out in an urgent task of their own once the screen's first frame is drawn, not in that frame.
+ * out in an urgent task of their own once the screen's first frame is drawn, not in that frame. Drawn again
+ * only when the icons change, not with each game picture that reaches the bets.
  */
-export function PaymentCardsWarmUp({ icons }: { icons: CSSProperties }) {
+export const PaymentCardsWarmUp = memo(function PaymentCardsWarmUp({ icons }: { icons: CSSProperties }) {
   const [shown, setShown] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   useEffect(
@@ -131,7 +132,7 @@ export function PaymentCardsWarmUp({ icons }: { icons: CSSProperties }) {
         ))}
     </div>
   );
-}
+});
 
 // Rows keep their props between scroll frames, so only the rows that come into view render.
 const PaymentRow = memo(function PaymentRow({
