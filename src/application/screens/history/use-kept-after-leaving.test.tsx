@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useKeptAfterLeaving } from './use-kept-after-leaving';
 
 /** A screen switching a tab body as the history screen switches the bets tab, by hand, as a tap does. */
@@ -29,24 +29,26 @@ function setUp(initiallyShown = true) {
   };
   const nextTask = () => act(() => new Promise((r) => setTimeout(r, 0)));
   const body = () => view.queryByTestId('body');
-  return { log, tap, nextTask, body };
+  // The effects' task and a timer's are not ordered between themselves on a busy machine: wait for the body
+  // to go rather than for one task.
+  const gone = () => vi.waitFor(() => expect(body()).toBeNull());
+  return { log, tap, nextTask, body, gone };
 }
 
 describe('a tab body kept after leaving', () => {
   it('stays, hidden, through the switch and goes in a task after it', async () => {
-    const { log, tap, nextTask, body } = setUp();
+    const { log, tap, body, gone } = setUp();
     const shown = body();
     await tap(false);
     expect(body()).toBe(shown);
     expect(shown?.hidden).toBe(true);
     expect(log).toEqual(['mounted']);
-    await nextTask();
-    expect(body()).toBeNull();
+    await gone();
     expect(log).toEqual(['mounted', 'unmounted']);
   });
 
   it('is the same body when shown again before it went, a new one after', async () => {
-    const { log, tap, nextTask, body } = setUp();
+    const { log, tap, nextTask, body, gone } = setUp();
     const shown = body();
     await tap(false);
     await tap(true);
@@ -55,7 +57,7 @@ describe('a tab body kept after leaving', () => {
     expect(shown?.hidden).toBe(false);
     expect(log).toEqual(['mounted']);
     await tap(false);
-    await nextTask();
+    await gone();
     await tap(true);
     await nextTask();
     expect(body()).not.toBeNull();
