@@ -65,6 +65,20 @@ describe.each([
     expect(dropped).not.toHaveBeenCalled();
     if (posted) expect(posted.postTask.mock.calls[0][1].priority).toBe(priority);
   });
+
+  it('aborts nothing when cancelled after the work ran', async () => {
+    vi.useFakeTimers();
+    const posted = scheduler?.();
+    if (!posted) return;
+    (globalThis as { scheduler?: unknown }).scheduler = posted;
+    const work = vi.fn();
+    const cancel = schedule(work);
+    await vi.runAllTimersAsync();
+    cancel();
+    expect(work).toHaveBeenCalledTimes(1);
+    // Aborting a task that already ran only made an error and an event.
+    expect(posted.postTask.mock.calls[0][1].signal.aborted).toBe(false);
+  });
 });
 
 describe('scheduleUrgentTaskAfterFrame', () => {

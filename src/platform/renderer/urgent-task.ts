@@ -8,8 +8,17 @@ function post(priority: Priority, run: () => void): () => void {
   const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
   if (typeof scheduler?.postTask === 'function') {
     const abort = new AbortController();
-    scheduler.postTask(run, { priority, signal: abort.signal }).catch(() => {});
-    return () => abort.abort();
+    let ran = false;
+    const task = () => {
+      ran = true;
+      run();
+    };
+    scheduler.postTask(task, { priority, signal: abort.signal }).catch(() => {});
+    // Aborting a signal makes an error and fires an event even when its task ran long ago: about a
+    // millisecond at 4x slow-down, once for every step of a list drawn in parts.
+    return () => {
+      if (!ran) abort.abort();
+    };
   }
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);

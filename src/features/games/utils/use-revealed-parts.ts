@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { scheduleUrgentTask, scheduleUrgentTaskAfterFrame } from '../../../platform/renderer';
-import { schedulePending } from './pending-task';
 
 /** The ends of the parts drawn, cut at `shown`: a list that shrank keeps the parts it still fills. */
 function partsUpTo(ends: readonly number[], shown: number): readonly number[] {
@@ -61,7 +60,7 @@ export function useRevealedParts(
         revealed === 0 ? [first] : [...partsUpTo(e, shown), Math.min(total, shown + size.current)],
       );
     };
-    return schedulePending(ends.length <= 1 ? scheduleUrgentTaskAfterFrame : scheduleUrgentTask, next);
+    return (ends.length <= 1 ? scheduleUrgentTaskAfterFrame : scheduleUrgentTask)(next);
   }, [shown, total, first, step, partMs, revealed, ends]);
   return parts;
 }

@@ -3,7 +3,6 @@ import { flushSync } from 'react-dom';
 import { useLocalizer } from '../../../core/localization';
 import { ticketTextClasses as text } from '../../../core/widgets/ticket-head';
 import { scheduleUrgentTask } from '../../../platform/renderer';
-import { schedulePending } from '../utils/pending-task';
 import type { GameTicketProps } from './game-ticket';
 import styles from './ticket-texts-warm-up.module.css';
 
@@ -49,7 +48,7 @@ export function TicketTextsWarmUp({
   useLayoutEffect(() => {
     if (!arrived) return;
     const cancels = Array.from({ length: count }, (_, i) =>
-      schedulePending(scheduleUrgentTask, () => {
+      scheduleUrgentTask(() => {
         flushSync(() => setLaidOut(i + 1));
         // Laid out in this task, not in the frame that draws the tickets.
         void box.current?.offsetWidth;
