@@ -121,6 +121,12 @@ function watch(): void {
 }
 
 /**
+ * With HISTORY_BENCH_HEAP=1: the JS heap in use and reserved and the browser's own heap (DOM, style, layout
+ * objects), as the page's collections left them (none is forced).
+ */
+let heapNote: (() => Promise<string>) | undefined;
+
+/**
  * Scrolls down a screen at a time until the list stops growing and nothing loads, then back to the top.
  * `atRows` hears the rows loaded every ten steps on the way down, `atStep` each step's way and number before
  * it is taken (the way up numbered on from the way down, as the phases are).
@@ -139,7 +145,8 @@ async function scrollTab(
     await atStep?.('down', steps + 1);
     if (++steps % 200 === 0 || (atRows && steps % 10 === 0)) {
       const count = await page.locator('[data-testid="virtual-rows"]').getAttribute('data-count');
-      if (steps % 200 === 0) console.log(`  ${name}: ${count} rows after ${steps} steps`);
+      if (steps % 200 === 0)
+        console.log(`  ${name}: ${count} rows after ${steps} steps${(await heapNote?.()) ?? ''}`);
       await atRows?.(Number(count));
     }
     const { height, atEnd, loading } = await scroller.evaluate((el, phase) => {
@@ -201,6 +208,13 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.evaluate(`(() => { const __name = (f) => f; (${watch.toString()})(); })()`);
   const started = Date.now();
+  if (process.env.HISTORY_BENCH_HEAP === '1')
+    heapNote = async () => {
+      const { usedSize, totalSize, embedderHeapUsedSize } = await cdp.send('Runtime.getHeapUsage');
+      const mb = (n: number) => (n / 2 ** 20).toFixed(1);
+      return `; JS heap ${mb(usedSize)} MB used of ${mb(totalSize)} MB, the page's own (DOM, style, layout) ${mb(embedderHeapUsedSize)} MB`;
+    };
+  if (heapNote) console.log(`heap at the start${await heapNote()}`);
   const profiling = process.env.HISTORY_BENCH_PROFILE === '1';
   // The whole CPU profile, for a look with DevTools: HISTORY_BENCH_CPU=/tmp/history.cpuprofile.
   const cpuPath = process.env.HISTORY_BENCH_CPU;
@@ -223,10 +237,16 @@ try {
         writeSync(trace.file, `${trace.events++ ? ',' : ''}${JSON.stringify(e)}\n`);
     });
     await cdp.send('Tracing.start', {
-      categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing',
+      // HISTORY_BENCH_TRACE_CATEGORIES="toplevel,v8,disabled-by-default-v8.gc" for the collector's phases.
+      categories:
+        process.env.HISTORY_BENCH_TRACE_CATEGORIES ??
+        'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing',
       transferMode: 'ReportEvents',
     });
     trace.running = true;
+    // Where the page's clock is on the trace's, to place the census's tasks among the trace's events.
+    const at = await page.evaluate(() => performance.mark('history-bench-trace').startTime);
+    console.log(`trace started at page time ${at.toFixed(1)} ms (mark "history-bench-trace")`);
   };
   const endTrace = async () => {
     if (!trace.running) return;
@@ -257,11 +277,15 @@ try {
   if (rowsTrace && traceFrom === 0) await startTrace();
   console.log('signed in; scrolling the bets');
   await scrollTab(page, 'bets', rowsTrace, stepsTrace('bets'));
+  if (heapNote) console.log(`bets scrolled down and up${await heapNote()}`);
   // Tapped, as on a phone: a mouse click would leave a pointer over the list, hit-tested after every scroll.
   await page.evaluate(() => (window.__historyBench!.phase = 'payments tab tapped'));
   await page.getByRole('tab', { name: 'Платежи' }).tap();
   await page.locator('[data-testid="virtual-rows"]').waitFor();
   await scrollTab(page, 'payments', undefined, stepsTrace('payments'));
+  if (heapNote) console.log(`payments scrolled down and up${await heapNote()}`);
+  // A heap snapshot of the page with both lists loaded: HISTORY_BENCH_HEAP_SNAPSHOT=/tmp/history.heapsnapshot.
+  const snapshotPath = process.env.HISTORY_BENCH_HEAP_SNAPSHOT;
   const result = await page.evaluate(() => {
     const b = window.__historyBench!;
     b.stop();
@@ -281,7 +305,9 @@ try {
     );
     for (const t of result.tasks) {
       const frame = loafs.find((l) => l.at < t.at + t.d && l.at + l.d > t.at);
-      console.log(`task ${t.d.toFixed(0)} ms at ${t.phase}${frame ? ` frame ${JSON.stringify(frame)}` : ''}`);
+      console.log(
+        `task ${t.d.toFixed(0)} ms at ${t.phase} (${t.at.toFixed(0)})${frame ? ` frame ${JSON.stringify(frame)}` : ''}`,
+      );
     }
     // The scrolled frames and long tasks of each tab's way down and up, each stretch on its own.
     const stretch = (phase: string) => phase.replace(/,.*$/, '');
@@ -300,6 +326,15 @@ try {
     }
   }
   await endTrace();
+  if (snapshotPath) {
+    const file = openSync(snapshotPath, 'w');
+    const chunk = (d: { chunk: string }) => writeSync(file, d.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', chunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', chunk);
+    closeSync(file);
+    console.log(`heap snapshot written: ${snapshotPath}`);
+  }
   if (cpuPath) writeFileSync(cpuPath, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   if (profiling) {
     const loafs =
