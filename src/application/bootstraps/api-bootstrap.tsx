@@ -113,7 +113,7 @@ export function ApiBootstrap({
   useEffect(() => {
     entries.enter();
     if (entries.claim()) {
-      initRequest(holders, steps.run);
+      initRequest(holders, steps.run, steps.later);
       // The same player coming back: the profile reply will bring no new gambler id, so the gambler's own
       // data (the jackpot feed closed on leaving, say) is asked for here.
       const id = holders.gamblerProfile.state.activeGambler?.gamblerId;
@@ -162,7 +162,7 @@ export function ApiBootstrap({
                 bloc={SettingsBloc}
                 listenWhen={(p, c) => p.language !== c.language}
                 listener={() => {
-                  initRequest(holders, steps.run);
+                  initRequest(holders, steps.run, steps.later);
                   onGamblerIdChanged(
                     holders,
                     channels,

@@ -81,28 +81,30 @@ const atOnce: SessionStep = (step) => step();
 
 /**
  * The first requests, in this order. Each holder handles its own reply and failure, and the replies may
- * come back in any order. The holders of features still to come join at their place in the list.
+ * come back in any order. The holders of features still to come join at their place in the list. The
+ * steps after the catalogue's go through `later`: sent among the ordinary tasks, the jackpots' went ahead
+ * of the catalogue reply's own tasks on a slow phone, and its reply came in while the tickets were drawn.
  */
-export function initRequest(h: SessionHolders, run: SessionStep = atOnce): void {
+export function initRequest(h: SessionHolders, run: SessionStep = atOnce, later: SessionStep = run): void {
   run(() => h.gamblerProfile.add(new GetGamblerProfile())); // 1. wallets, gamblers and balances
   run(() => h.userProfile.add(new GetUserProfile())); // 2. profile and avatar
   run(() => h.games.add(new GetGames())); // 3. the games catalogue
-  run(() => h.jackpot.add(new GetStatic())); // 4. the jackpots' titles, animations and colours
-  run(() => h.promotion.add(new GetPromos())); // 5. the promotions
-  run(() => {
+  later(() => h.jackpot.add(new GetStatic())); // 4. the jackpots' titles, animations and colours
+  later(() => h.promotion.add(new GetPromos())); // 5. the promotions
+  later(() => {
     h.notification.add(new InitNotificationWebsocket()); // 6. the notification socket (before its list)
     h.notification.add(new GetNotifications()); // 7. the notification list and unread count
   });
-  run(() => h.feedback?.add(new InitCounter())); // 8. one more start counted for the feedback invitation
-  run(() => h.topWins.add(new LoadTopToday())); // 9. the top wins of the day
-  run(() => h.topRaces.add(new LoadTopRaces())); // 10. the top races
-  run(() => h.identification.add(new GetStatusEvent())); // 11. the identification status
-  run(() => h.feedback?.add(new GetCategories())); // 12. the feedback categories
-  run(() => h.cards?.add(new GetPayerCards())); // 13. the saved cards and phones
-  run(() => h.anonymousPlayer?.add(new GetAnonymousPlayerInfo())); // 14. an anonymous player's pay-in limits
-  run(() => h.coinTooltip?.add(new InitCounters())); // 15. the coin hint counters
-  run(() => h.payment?.add(new GetPaymentMethods())); // 16. the payment methods
-  run(() => h.welcomePack.add(new GetWelcomePackInfo())); // 17. the welcome pack
+  later(() => h.feedback?.add(new InitCounter())); // 8. one more start counted for the feedback invitation
+  later(() => h.topWins.add(new LoadTopToday())); // 9. the top wins of the day
+  later(() => h.topRaces.add(new LoadTopRaces())); // 10. the top races
+  later(() => h.identification.add(new GetStatusEvent())); // 11. the identification status
+  later(() => h.feedback?.add(new GetCategories())); // 12. the feedback categories
+  later(() => h.cards?.add(new GetPayerCards())); // 13. the saved cards and phones
+  later(() => h.anonymousPlayer?.add(new GetAnonymousPlayerInfo())); // 14. an anonymous player's pay-in limits
+  later(() => h.coinTooltip?.add(new InitCounters())); // 15. the coin hint counters
+  later(() => h.payment?.add(new GetPaymentMethods())); // 16. the payment methods
+  later(() => h.welcomePack.add(new GetWelcomePackInfo())); // 17. the welcome pack
 }
 
 /**

@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SessionSteps } from './session-steps';
 
 // Each step posts the next once it has run: a few timer turns see them all through.
 const tasksPass = async () => {
   for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
 };
+
+afterEach(() => {
+  delete (globalThis as { scheduler?: unknown }).scheduler;
+});
 
 describe('SessionSteps', () => {
   it('runs the steps later, in the order asked, each in a task of its own', async () => {
@@ -20,6 +24,25 @@ describe('SessionSteps', () => {
     expect(seen).toEqual([]);
     await tasksPass();
     expect(seen).toEqual(['a', 'a after', 'b', 'b after', 'c', 'c after']);
+  });
+
+  it("keeps later steps in the one order, each posted behind the page's other tasks", async () => {
+    const posted: string[] = [];
+    (globalThis as { scheduler?: unknown }).scheduler = {
+      postTask: (run: () => void, { priority }: { priority: string }) => {
+        posted.push(priority);
+        return new Promise((done) => setTimeout(() => done(run()), 0));
+      },
+    };
+    const steps = new SessionSteps(() => 1);
+    const seen: string[] = [];
+    steps.run(() => seen.push('a'));
+    steps.later(() => seen.push('b'));
+    steps.run(() => seen.push('c'));
+    steps.later(() => seen.push('d'));
+    await tasksPass();
+    expect(seen).toEqual(['a', 'b', 'c', 'd']);
+    expect(posted).toEqual(['user-visible', 'background', 'user-visible', 'background']);
   });
 
   it('lets a task queued during a step (a reply come in) run before the next step', async () => {

@@ -1,10 +1,11 @@
 import { UserSessionService } from '../../core/services/user-session-service';
-import { scheduleTask } from '../../platform/renderer';
+import { scheduleBackgroundTask, scheduleTask } from '../../platform/renderer';
 import type { SessionStep } from './session-requests';
 
 interface Waiting {
   readonly step: () => void;
   readonly generation: number;
+  readonly later: boolean;
 }
 
 /**
@@ -12,8 +13,10 @@ interface Waiting {
  * in one task, the first requests held a slow phone for well over 100 ms. The next step is posted only once
  * the one before has run, among the page's ordinary tasks, so a reply that came in meanwhile is handled
  * before it: ranked ahead of everything, the steps kept the catalogue's reply waiting 300–500 ms on a slow
- * phone behind the sending of a dozen requests whose replies nobody was waiting for yet. A step still
- * waiting when the player signs out, or when the app leaves the signed-in pages, is dropped.
+ * phone behind the sending of a dozen requests whose replies nobody was waiting for yet. A step asked for
+ * with `later` keeps its place in the order, but its task waits until the page has no other task waiting
+ * (replies, frames, a list drawn in parts). A step still waiting when the player signs out, or when the app
+ * leaves the signed-in pages, is dropped.
  */
 export class SessionSteps {
   readonly #waiting: Waiting[] = [];
@@ -21,10 +24,9 @@ export class SessionSteps {
 
   constructor(private readonly generation: () => number = () => UserSessionService.instance.generation) {}
 
-  readonly run: SessionStep = (step) => {
-    this.#waiting.push({ step, generation: this.generation() });
-    if (!this.#cancel) this.#next();
-  };
+  readonly run: SessionStep = (step) => this.#push(step, false);
+
+  readonly later: SessionStep = (step) => this.#push(step, true);
 
   cancelAll(): void {
     this.#cancel?.();
@@ -32,8 +34,13 @@ export class SessionSteps {
     this.#waiting.length = 0;
   }
 
+  #push(step: () => void, later: boolean): void {
+    this.#waiting.push({ step, generation: this.generation(), later });
+    if (!this.#cancel) this.#next();
+  }
+
   #next(): void {
-    const cancel = scheduleTask(() => {
+    const cancel = (this.#waiting[0].later ? scheduleBackgroundTask : scheduleTask)(() => {
       const { step, generation } = this.#waiting.shift()!;
       try {
         // A sign-out meanwhile drops every step asked for before it; the ones asked after it go on.

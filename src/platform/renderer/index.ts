@@ -1,3 +1,8 @@
 export { runEffectsAfterCommit } from './effect-timing';
-export { scheduleTask, scheduleUrgentTask, scheduleUrgentTaskAfterFrame } from './urgent-task';
+export {
+  scheduleBackgroundTask,
+  scheduleTask,
+  scheduleUrgentTask,
+  scheduleUrgentTaskAfterFrame,
+} from './urgent-task';
 export { bitmapImage, drawnBitmapImage, type BitmapImage, type BitmapOptions } from './bitmap-image';

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scheduleTask, scheduleUrgentTask, scheduleUrgentTaskAfterFrame } from './urgent-task';
+import {
+  scheduleBackgroundTask,
+  scheduleTask,
+  scheduleUrgentTask,
+  scheduleUrgentTaskAfterFrame,
+} from './urgent-task';
 
 type Post = (run: () => void, options: { priority: string; signal: AbortSignal }) => Promise<unknown>;
 
@@ -48,6 +53,20 @@ describe.each([
     name: 'scheduleTask',
     schedule: scheduleTask,
     priority: 'user-visible',
+  },
+  {
+    browser: 'that ranks tasks',
+    scheduler: rankingScheduler,
+    name: 'scheduleBackgroundTask',
+    schedule: scheduleBackgroundTask,
+    priority: 'background',
+  },
+  {
+    browser: 'without task ranking',
+    scheduler: undefined,
+    name: 'scheduleBackgroundTask',
+    schedule: scheduleBackgroundTask,
+    priority: 'background',
   },
 ])('$name in a browser $browser', ({ scheduler, schedule, priority }) => {
   it('runs the work once in a later task, and not at all once cancelled', async () => {

@@ -1,4 +1,4 @@
-type Priority = 'user-blocking' | 'user-visible';
+type Priority = 'user-blocking' | 'user-visible' | 'background';
 
 interface PostTaskScheduler {
   postTask(run: () => void, options: { priority: Priority; signal: AbortSignal }): Promise<unknown>;
@@ -39,6 +39,15 @@ export function scheduleUrgentTask(run: () => void): () => void {
  */
 export function scheduleTask(run: () => void): () => void {
   return post('user-visible', run);
+}
+
+/**
+ * Runs `run` in a task of its own once the page has no ordinary or urgent task waiting (replies, frames, a
+ * list drawn in parts), in a plain timer task where the browser does not rank tasks. Gives the cancel. For
+ * work nobody is waiting to see yet, such as sending a request whose reply nothing shows so far.
+ */
+export function scheduleBackgroundTask(run: () => void): () => void {
+  return post('background', run);
 }
 
 /**

@@ -21,6 +21,7 @@ import { JackpotListBuilder } from '../../../features/jackpots/widgets/jackpot-l
 import { TopWins } from '../../../features/games/widgets/top-wins';
 import { TranslatedToast } from '../../../features/games/widgets/translated-toast';
 import { useBloc, useBlocState } from '../../../platform/bloc';
+import { scheduleBackgroundTask } from '../../../platform/renderer';
 import { GamblerProfileBloc } from '../../bloc/gambler-profile/gambler-profile-bloc';
 import { GamesBloc } from '../../bloc/games/games-bloc';
 import { JackpotBloc } from '../../bloc/jackpot/jackpot-bloc';
@@ -84,8 +85,12 @@ export function NominalsOnGamblerChange() {
   const lastGambler = useRef(gamblerId);
   useEffect(() => {
     if (lastGambler.current === gamblerId) return;
-    lastGambler.current = gamblerId;
-    if (gamblerId !== undefined) nominals.add(new GetNominalSettings(gamblerId));
+    // Bet sizes are needed at a tap: asked once the page has nothing else waiting, not ahead of the
+    // catalogue's reply (the gambler comes in just before it). A later change replaces this one.
+    return scheduleBackgroundTask(() => {
+      lastGambler.current = gamblerId;
+      if (gamblerId !== undefined) nominals.add(new GetNominalSettings(gamblerId));
+    });
   }, [gamblerId, nominals]);
   return null;
 }
