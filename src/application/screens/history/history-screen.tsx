@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { SvgResource } from '../../../core/constants/svg-resource';
 import { useLocale, useTranslate } from '../../../core/localization';
 import { BalanceType } from '../../../core/models/balance-type';
@@ -37,8 +37,11 @@ enum _HistoryTabs {
   payments,
 }
 
+// The same record while the window keeps its height, so the tab left behind is not drawn again on a switch.
 function useMedia(): HistoryMedia {
-  return { height: screenHeight(), topInset: 0, bottomInset: safeAreaBottomInset() };
+  const height = screenHeight();
+  const bottomInset = safeAreaBottomInset();
+  return useMemo(() => ({ height, topInset: 0, bottomInset }), [height, bottomInset]);
 }
 
 /** The history tab: the player's bets by period and payments by direction, page by page. */
@@ -94,7 +97,18 @@ export function HistoryScreen() {
     <ScreenWrapper
       title={t('history_screen.title')}
       isInnerPage={false}
-      action={isBets ? <PeriodAction bets={bets} /> : <BalanceAction onTap={() => helper.navigateWallet()} />}
+      action={
+        // Both are built with the screen and the tab only shows one: a switch then changes two classes in the
+        // app bar, where building the other action (its texts, icon and balance) was part of the tap's task.
+        <>
+          <div className={isBets ? styles.tab : styles.leftTab}>
+            <PeriodAction bets={bets} />
+          </div>
+          <div className={isBets ? styles.leftTab : styles.tab}>
+            <BalanceAction helper={helper} />
+          </div>
+        </>
+      }
       body={
         <VTRefreshIndicator onRefresh={onRefresh}>
           {(attach) => (
@@ -145,17 +159,19 @@ function TabBody({
     <>
       {betsKept && (
         <div className={isBets ? styles.tab : styles.leftTab}>
-          <BetsTab {...props} pictures={pictures} />
+          <KeptBetsTab {...props} pictures={pictures} />
         </div>
       )}
-      {isBets ? (
-        <PaymentCardsWarmUp icons={paymentIcons} />
-      ) : (
-        <PaymentsHistoryTab {...props} holder={payments} icons={paymentIcons} />
-      )}
+      {!isBets && <PaymentsHistoryTab {...props} holder={payments} icons={paymentIcons} />}
+      {/* Kept while the payments show too (after their list): taking the cards out was work in the tap's
+          task, and they draw nothing. */}
+      <PaymentCardsWarmUp icons={paymentIcons} />
     </>
   );
 }
+
+// Hidden and kept for a task after a switch: not drawn again in the tap's own task.
+const KeptBetsTab = memo(BetsTab);
 
 function PaymentsHistoryTab({
   helper,
@@ -178,7 +194,7 @@ function PaymentsHistoryTab({
   return <PaymentsTab helper={helper} state={state} scroller={scroller} media={media} icons={icons} />;
 }
 
-function PeriodAction({ bets }: { bets: BetHistoryBloc }) {
+const PeriodAction = memo(function PeriodAction({ bets }: { bets: BetHistoryBloc }) {
   const t = useTranslate();
   const { locale } = useLocale();
   const open = () =>
@@ -203,9 +219,9 @@ function PeriodAction({ bets }: { bets: BetHistoryBloc }) {
       <VTText type={TextType.textBold}>{t('period_picker.period')}</VTText>
     </button>
   );
-}
+});
 
-function BalanceAction({ onTap }: { onTap: () => void }) {
+const BalanceAction = memo(function BalanceAction({ helper }: { helper: HistoryHelper }) {
   const { gambler, balanceType } = useBlocState(GamblerProfileBloc, (s) => ({
     gambler: s.activeGambler,
     balanceType: s.balanceType,
@@ -215,7 +231,7 @@ function BalanceAction({ onTap }: { onTap: () => void }) {
       balance={gambler?.balance ?? 0}
       bonus={gambler?.bonus ?? 0}
       isWalletMode={balanceType === BalanceType.balance}
-      onTap={onTap}
+      onTap={() => helper.navigateWallet()}
     />
   );
-}
+});
