@@ -240,18 +240,30 @@ export function VirtualRows({
 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  const attaching = useRef<Virtualizer<HTMLElement, Element> | null>(null);
 
   // Where the rows begin inside the scroll element: the tabs and the filter row come first. Read when the
   // size observer reports, after the frame's layout: read as the list mounts (a tab switch), it made the
-  // browser lay out the whole new tab there and then, and again for the frame.
+  // browser lay out the whole new tab there and then, and again for the frame. Only when the virtualizer is
+  // about to take the element is it read at once: the virtualizer reads the scroll position there, which
+  // lays the page out anyway, and with the margin 0 its first rows were those of a list at the top, two or
+  // three more than are in view, drawn in the same task and frame.
   useLayoutEffect(() => {
     const el = list.current;
     if (!el || !scrollElement) return;
-    const measure = () =>
-      setMargin(
-        el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop,
-      );
-    return observeElementSize(scrollElement.firstElementChild ?? scrollElement, measure, false);
+    const offset = () =>
+      el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    const virtualizer = attaching.current;
+    if (virtualizer && virtualizer.scrollElement !== scrollElement) {
+      const first = offset();
+      virtualizer.setOptions({ ...virtualizer.options, scrollMargin: first });
+      setMargin(first);
+    }
+    return observeElementSize(
+      scrollElement.firstElementChild ?? scrollElement,
+      () => setMargin(offset()),
+      false,
+    );
   }, [scrollElement]);
 
   const { virtualizer, rows } = useLookAheadRows({
@@ -263,6 +275,7 @@ export function VirtualRows({
     getItemKey: rowKey,
     measureElement: measureRow,
   });
+  attaching.current = virtualizer;
   const [measure] = useState(() => rowsMeasure(virtualizer));
   const total = virtualizer.getTotalSize();
   const items = rows.last >= rows.first ? virtualizer.measurementsCache.slice(rows.first, rows.last + 1) : [];
