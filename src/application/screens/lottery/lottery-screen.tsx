@@ -86,10 +86,12 @@ export function NominalsOnGamblerChange() {
   useEffect(() => {
     if (lastGambler.current === gamblerId) return;
     // Bet sizes are needed at a tap: asked once the page has nothing else waiting, not ahead of the
-    // catalogue's reply (the gambler comes in just before it). A later change replaces this one.
+    // catalogue's reply (the gambler comes in just before it). A later change replaces this one. The
+    // shell's gambler reaction may have asked by then, and been answered: then asking again is waste.
+    const asked = nominals.askedSince(gamblerId);
     return scheduleBackgroundTask(() => {
       lastGambler.current = gamblerId;
-      if (gamblerId !== undefined) nominals.add(new GetNominalSettings(gamblerId));
+      if (gamblerId !== undefined && !asked()) nominals.add(new GetNominalSettings(gamblerId));
     });
   }, [gamblerId, nominals]);
   return null;

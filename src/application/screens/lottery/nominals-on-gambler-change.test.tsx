@@ -58,9 +58,11 @@ class AskedNominals extends NominalsBloc {
 
 const laterTasks = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-function open(first: number | undefined) {
+function open<N extends NominalsBloc = AskedNominals>(
+  first: number | undefined,
+  nominals = new AskedNominals() as NominalsBloc as N,
+) {
   const gamblers = new Gamblers(first);
-  const nominals = new AskedNominals();
   const view = render(
     <MultiBlocProvider providers={[{ value: gamblers }, { value: nominals }]}>
       <NominalsOnGamblerChange />
@@ -95,5 +97,32 @@ describe('NominalsOnGamblerChange', () => {
     view.unmount();
     await laterTasks();
     expect(nominals.asked).toEqual([102]);
+  });
+
+  // The shell's gambler reaction asks too; whichever comes second sends nothing, also once the first
+  // request has been answered (the holder itself drops a second asking only while the first is on its way).
+  it.each([
+    { reaction: [], sent: [102], what: 'no reaction: the tab asks' },
+    { reaction: [102], sent: [102], what: 'the reaction asked and was answered: the tab sends nothing' },
+    { reaction: [101], sent: [101, 102], what: 'an asking for the previous gambler does not count' },
+  ])('$what', async ({ reaction, sent }) => {
+    const requests: (number | undefined)[] = [];
+    const nominals = new NominalsBloc(
+      {
+        getNominalsSettings: (gamblerId) => {
+          requests.push(gamblerId);
+          return Promise.resolve({ isActive: false });
+        },
+        setNominalsSettings: () => Promise.resolve(),
+      },
+      new InAppLogger(),
+      () => 0,
+    );
+    const { gamblers } = open(101, nominals);
+    act(() => gamblers.show(102));
+    for (const id of reaction) nominals.add(new GetNominalSettings(id));
+    await laterTasks();
+    await laterTasks();
+    expect(requests).toEqual(sent);
   });
 });
