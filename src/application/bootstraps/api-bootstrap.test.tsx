@@ -355,6 +355,14 @@ describe('ApiBootstrap', () => {
     expect(world.jackpot.state.staticData?.jp1.title).toBe('Title 1');
   });
 
+  it('reads the avatar once the profile is in, behind the first requests still waiting', async () => {
+    open();
+    await settle();
+    expect(world.userProfile.state.profile?.name).toBe('Айгерим');
+    const avatar = requests.indexOf('GET /get_avatar');
+    for (const first of firstRequests) expect(requests.indexOf(first)).toBeLessThan(avatar);
+  });
+
   it('with the home tab asking for the new gambler too, its bet sizes are read once', async () => {
     open(<NominalsOnGamblerChange />);
     await settle();

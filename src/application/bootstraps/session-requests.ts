@@ -84,10 +84,12 @@ const atOnce: SessionStep = (step) => step();
  * come back in any order. The holders of features still to come join at their place in the list. The
  * steps after the catalogue's go through `later`: sent among the ordinary tasks, the jackpots' went ahead
  * of the catalogue reply's own tasks on a slow phone, and its reply came in while the tickets were drawn.
+ * So does the avatar's read, which the home tab does not show: sent from the profile reply's task, it ran
+ * in the catalogue's window, and so did its reply.
  */
 export function initRequest(h: SessionHolders, run: SessionStep = atOnce, later: SessionStep = run): void {
   run(() => h.gamblerProfile.add(new GetGamblerProfile())); // 1. wallets, gamblers and balances
-  run(() => h.userProfile.add(new GetUserProfile())); // 2. profile and avatar
+  run(() => h.userProfile.add(new GetUserProfile(undefined, later))); // 2. profile, and avatar once it is in
   run(() => h.games.add(new GetGames())); // 3. the games catalogue
   later(() => h.jackpot.add(new GetStatic())); // 4. the jackpots' titles, animations and colours
   later(() => h.promotion.add(new GetPromos())); // 5. the promotions

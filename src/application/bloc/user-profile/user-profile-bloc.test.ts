@@ -76,6 +76,41 @@ describe('UserProfileBloc', () => {
     expect(bloc.state).toEqual(new UserProfileState(endProfile, endPicture));
   });
 
+  describe('with a step for the picture', () => {
+    it.each([
+      ['the step runs it', 'run', newProfile, newPicture, 1],
+      ['the step has not run yet', 'wait', newProfile, undefined, 0],
+      ['the player signs out before the step runs it', 'sign out', undefined, undefined, 0],
+    ] as const)(
+      'the profile shows at once, the picture is read when %s',
+      async (_n, how, profile, picture, reads) => {
+        let read: (() => void) | undefined;
+        const done = vi.fn();
+        service.getProfileInfo.mockResolvedValueOnce(newProfile);
+        service.getUserAvatar.mockResolvedValueOnce(newPicture);
+        bloc.add(new GetUserProfile(done, (r) => (read = r)));
+        await settle();
+        expect(bloc.state).toEqual(new UserProfileState(newProfile));
+        expect(service.getUserAvatar).not.toHaveBeenCalled();
+        if (how === 'sign out') bloc.add(new ResetUserProfile());
+        if (how !== 'wait') read!();
+        await settle();
+        expect(bloc.state).toEqual(new UserProfileState(profile, picture));
+        expect(service.getUserAvatar).toHaveBeenCalledTimes(reads);
+        expect(done).toHaveBeenCalledTimes(how === 'wait' ? 0 : 1);
+      },
+    );
+
+    it('a failed profile read leaves the step unasked', async () => {
+      const step = vi.fn();
+      service.getProfileInfo.mockRejectedValueOnce(new Error('network down'));
+      bloc.add(new GetUserProfile(undefined, step));
+      await settle();
+      expect(step).not.toHaveBeenCalled();
+      expect(errors()).toEqual(['UserProfileBloc:  Error: network down']);
+    });
+  });
+
   it('a failed picture read keeps the new profile and logs one line with the prefix', async () => {
     service.getProfileInfo.mockResolvedValueOnce(newProfile);
     service.getUserAvatar.mockRejectedValueOnce(new Error('network down'));

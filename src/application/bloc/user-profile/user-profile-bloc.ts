@@ -29,7 +29,7 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
   ) {
     super(UserProfileState.initial());
     this.on(GetUserProfile, (e) =>
-      this.#guarded((live) => this.#getProfile(live)).finally(() => e.onDone?.()),
+      this.#guarded((live) => this.#getProfile(live, e.pictureStep)).finally(() => e.onDone?.()),
     );
     this.on(UploadAvatar, (e) =>
       this.#guarded(async (live) => {
@@ -62,10 +62,14 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
     }
   }
 
-  async #getProfile(live: () => boolean): Promise<void> {
+  async #getProfile(live: () => boolean, pictureStep?: (read: () => void) => void): Promise<void> {
     const profile = await this.service.getProfileInfo();
     if (!live()) return;
     if (profile) this.emit(this.state.copyWith({ profile }));
+    if (pictureStep) {
+      await new Promise<void>((read) => pictureStep(read));
+      if (!live()) return;
+    }
     const bytes = await this.service.getUserAvatar();
     if (live() && bytes) this.emit(this.state.copyWith({ avatarFile: bytes }));
   }

@@ -3,9 +3,16 @@ import { Equatable } from '../../../platform/bloc';
 
 export abstract class UserProfileEvent extends Equatable {}
 
-/** Reads the profile, then the avatar; `onDone` runs when both have been answered or failed. */
+/**
+ * Reads the profile, then the avatar; `onDone` runs when both have been answered or failed. `pictureStep`
+ * runs the avatar's read once the profile is in (at once without one); a step that never runs it leaves
+ * the read, and `onDone`, undone.
+ */
 export class GetUserProfile extends UserProfileEvent {
-  constructor(readonly onDone?: () => void) {
+  constructor(
+    readonly onDone?: () => void,
+    readonly pictureStep?: (read: () => void) => void,
+  ) {
     super();
   }
 
