@@ -17,16 +17,14 @@ export interface BetHistoryItemProps {
   onTap: (payload: BetInfoNavigationPayload) => void;
 }
 
-// A row is its two columns of text, each a block of two lines, one of them in an inline box of its own text
-// style (the picture and the chevron are the row's own backgrounds): a scroll step mounts and removes about
-// ten rows, and each box is style, layout and memory. An inline box is laid out with its block's text, where
-// a `::first-line` style had the block's whole text shaped and held a second time in the first line's font.
+// A row is its two columns of text, each one element of two lines with the first line's looks in the
+// stylesheet (the picture and the chevron are the row's own backgrounds): a scroll step mounts and removes
+// about ten rows, each element and text node fewer is less to make, lay out and take away.
 const startClass = `${textTypeClassName(TextType.label)} ${styles.start}`;
-const nameLineClass = styles.nameLine;
-// A name that may not fit is a box of its own, so its clip leaves the date whole.
-const clippedNameClass = `${styles.nameLine} ${styles.clipped}`;
-const endClass = `${textTypeClassName(TextType.small)} ${styles.end}`;
-const sumClass = `${textTypeClassName(TextType.secondAccent)} ${styles.sum}`;
+const endClass = `${textTypeClassName(TextType.secondAccent)} ${styles.end}`;
+// A name that may not fit keeps a box of its own, so its clip leaves the date whole.
+const nameClass = `${textTypeClassName(TextType.small)} ${styles.name} ${styles.clipped}`;
+const dateClass = `${textTypeClassName(TextType.label)} ${styles.date}`;
 
 /** The attribute that names a row's picture among the list's style rules. */
 export const historyPictureAttribute = 'data-history-picture';
@@ -89,22 +87,14 @@ export const BetHistoryItem = memo(function BetHistoryItem({
     <>
       {image}
       {nameFits(name) ? (
-        <span className={startClass}>
-          <span className={nameLineClass}>{name}</span>
-          <br />
-          {date}
-        </span>
+        <span className={startClass}>{`${name}\n${date}`}</span>
       ) : (
-        <span className={startClass}>
-          <span className={clippedNameClass}>{name}</span>
-          {date}
-        </span>
+        <>
+          <span className={nameClass}>{name}</span>
+          <span className={dateClass}>{date}</span>
+        </>
       )}
-      <span className={endClass}>
-        {title}
-        <br />
-        <span className={sumClass}>{sum}</span>
-      </span>
+      <span className={endClass}>{`${title}\n${sum}`}</span>
     </>
   );
   const className = `${styles.row} ${styles.betRow} ${info.winSum > 0 ? styles.won : styles.lost}${image ? ` ${styles.withImage}` : ''}`;

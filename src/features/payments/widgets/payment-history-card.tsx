@@ -100,13 +100,11 @@ const turned = { turned: true } as const;
 const payerIconSize = 24;
 const chevronSize = 20;
 
-// The payer over the date and the direction over the amount are a block of two lines each, the second in an
-// inline box of its own text style: laid out with the block's text, where a first-line style has the whole
-// text shaped and held once more in the first line's font.
-const payerClass = `${textTypeClassName(TextType.small)} ${styles.payer}`;
-const dateClass = `${textTypeClassName(TextType.label)} ${styles.date}`;
-const endClass = `${textTypeClassName(TextType.small)} ${styles.headEnd}`;
-const amountClass = `${textTypeClassName(TextType.secondAccent)} ${styles.amount}`;
+// The payer and the date are one element of two lines, the payer's looks on its ::first-line. The end column
+// stays two: a box's widest line, which sizes that column, is measured as if all its lines were the first.
+const payerClass = `${textTypeClassName(TextType.label)} ${styles.payer}`;
+const directionClass = `${textTypeClassName(TextType.small)} ${styles.line} ${styles.grey} ${styles.direction}`;
+const amountClass = `${textTypeClassName(TextType.secondAccent)} ${styles.line} ${styles.amount}`;
 
 // A row comes back into view many times in a long list: its date is written once per payment.
 const formatters = new Map<string, DateFormatter>();
@@ -123,8 +121,8 @@ function dateText(date: Date, pattern: string): string {
 
 /**
  * One payment of the history: a head line that unfolds to its id, status and, when accepted, the tax. The
- * head line is two blocks of text in the card's flex line (its icon and chevron are drawn by the stylesheet):
- * a long list mounts a few of these on every scroll step.
+ * head line is three texts in the card's grid (its icon and chevron are drawn by the stylesheet): a long
+ * list mounts a few of these on every scroll step.
  */
 export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
   const { status, tax, payerAlias, realAmount, paymentId, dateFormat, isCard, isPayout, dttmEnd } = props;
@@ -144,15 +142,12 @@ export function PaymentHistoryCard(props: PaymentHistoryCardProps) {
       onClick={() => (props.onOpenChange ? props.onOpenChange(collapsed) : setOwnCollapsed((c) => !c))}
     >
       <span className={payerClass}>
-        {`${t(isCard ? 'payments_history_short.item.payer_type.card' : 'payments_history_short.item.payer_type.phone')} ··· ${payerAlias}`}
-        <br />
-        <span className={dateClass}>{dttmEnd ? dateText(dttmEnd, dateFormat) : statusText}</span>
+        {`${t(isCard ? 'payments_history_short.item.payer_type.card' : 'payments_history_short.item.payer_type.phone')} ··· ${payerAlias}\n${dttmEnd ? dateText(dttmEnd, dateFormat) : statusText}`}
       </span>
-      <span className={endClass}>
+      <span className={directionClass}>
         {t(isPayout ? 'payments_history_short.item.payout' : 'payments_history_short.item.payin')}
-        <br />
-        <span className={amountClass}>{tengeText(parseStrictDecimal(realAmount) ?? 0)}</span>
       </span>
+      <span className={amountClass}>{tengeText(parseStrictDecimal(realAmount) ?? 0)}</span>
       <VTCollapsible collapsed={collapsed}>
         <span className={styles.details}>
           <span className={styles.row}>
