@@ -35,6 +35,8 @@ import { testStaticJson } from '../../features/jackpots/models/test-fixtures';
 import { IdentificationBloc } from '../bloc/identification/identification-bloc';
 import { LoyaltyBloc } from '../bloc/loyalty/loyalty-bloc';
 import { CoinTooltipBloc } from '../bloc/coin-tooltip/coin-tooltip-bloc';
+import { BottomAppBarTap } from '../bloc/coin-tooltip/coin-tooltip-event';
+import { NavBranch } from '../router/nav-branch';
 import { PromotionBloc } from '../bloc/promotion/promotion-bloc';
 import { WelcomePackBloc } from '../bloc/welcome-pack/welcome-pack-bloc';
 import { FeedbackBloc } from '../bloc/feedback/feedback-bloc';
@@ -195,6 +197,7 @@ interface World {
   welcomePack: WelcomePackBloc;
   loyalty: LoyaltyBloc;
   feedback: FeedbackBloc;
+  coinTooltip: CoinTooltipBloc;
 }
 
 let world: World;
@@ -244,6 +247,7 @@ beforeEach(async () => {
     welcomePack: new WelcomePackBloc({ logger }),
     loyalty: new LoyaltyBloc({ logger }),
     feedback: new FeedbackBloc({ logger }),
+    coinTooltip: new CoinTooltipBloc({ quickLotteryStatus: false, setQuickLotteryStatus: async () => {} }),
   };
 });
 
@@ -286,9 +290,7 @@ function open(home = <p>lottery</p>) {
           { value: w.welcomePack },
           { value: w.loyalty },
           { value: w.feedback },
-          {
-            value: new CoinTooltipBloc({ quickLotteryStatus: false, setQuickLotteryStatus: async () => {} }),
-          },
+          { value: w.coinTooltip },
           {
             value: new NetworkCubit(
               { isInternetAvailable: true, isApiAvailable: true } as never,
@@ -361,6 +363,15 @@ describe('ApiBootstrap', () => {
     expect(world.userProfile.state.profile?.name).toBe('Айгерим');
     const avatar = requests.indexOf('GET /get_avatar');
     for (const first of firstRequests) expect(requests.indexOf(first)).toBeLessThan(avatar);
+  });
+
+  it('a tab tapped before the later first requests went keeps its coin hint count', async () => {
+    open();
+    // The bar can be tapped as soon as the shell is up, while the later steps still wait.
+    act(() => world.coinTooltip.add(new BottomAppBarTap(NavBranch.wallet)));
+    await settle();
+    expect(requests).toContain('GET /welcome_pack/info');
+    expect([world.coinTooltip.state.walletCount, world.coinTooltip.state.isVisible]).toEqual([1, true]);
   });
 
   it('with the home tab asking for the new gambler too, its bet sizes are read once', async () => {

@@ -88,6 +88,9 @@ const atOnce: SessionStep = (step) => step();
  * in the catalogue's window, and so did its reply.
  */
 export function initRequest(h: SessionHolders, run: SessionStep = atOnce, later: SessionStep = run): void {
+  // 15. the coin hint counters start again from 0, at once: it sends nothing, and as a later step it came
+  // after the player's first taps on the bar, wiping their count (the hint showed again on the next visit).
+  h.coinTooltip?.add(new InitCounters());
   run(() => h.gamblerProfile.add(new GetGamblerProfile())); // 1. wallets, gamblers and balances
   run(() => h.userProfile.add(new GetUserProfile(undefined, later))); // 2. profile, and avatar once it is in
   run(() => h.games.add(new GetGames())); // 3. the games catalogue
@@ -104,7 +107,6 @@ export function initRequest(h: SessionHolders, run: SessionStep = atOnce, later:
   later(() => h.feedback?.add(new GetCategories())); // 12. the feedback categories
   later(() => h.cards?.add(new GetPayerCards())); // 13. the saved cards and phones
   later(() => h.anonymousPlayer?.add(new GetAnonymousPlayerInfo())); // 14. an anonymous player's pay-in limits
-  later(() => h.coinTooltip?.add(new InitCounters())); // 15. the coin hint counters
   later(() => h.payment?.add(new GetPaymentMethods())); // 16. the payment methods
   later(() => h.welcomePack.add(new GetWelcomePackInfo())); // 17. the welcome pack
 }
